@@ -1,0 +1,57 @@
+import { FileNotFoundError, pathSegments, type Files } from './files.ts';
+import { clock } from './clock.ts';
+
+interface Entry {
+  data: Uint8Array;
+  modified: number;
+}
+
+/** An in-memory file system for tests; it checks that a file's directory exists, like the real ones. */
+export class MemoryFiles implements Files {
+  readonly entries = new Map<string, Entry>();
+  readonly dirs = new Set<string>(['']);
+
+  private key(path: string): string {
+    return pathSegments(path).join('/');
+  }
+
+  private parentOf(key: string): string {
+    const i = key.lastIndexOf('/');
+    return i < 0 ? '' : key.slice(0, i);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.entries.has(this.key(path));
+  }
+
+  async readText(path: string): Promise<string> {
+    const e = this.entries.get(this.key(path));
+    if (!e) throw new FileNotFoundError(path);
+    return new TextDecoder('utf-8', { fatal: true }).decode(e.data);
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const key = this.key(path);
+    if (!this.dirs.has(this.parentOf(key))) throw new FileNotFoundError(this.parentOf(key));
+    this.entries.set(key, { data: bytes.slice(), modified: clock().nowMs() });
+  }
+
+  async mkdirs(path: string): Promise<void> {
+    const parts = pathSegments(path);
+    for (let i = 1; i <= parts.length; i++) this.dirs.add(parts.slice(0, i).join('/'));
+  }
+
+  async lastModified(path: string): Promise<number> {
+    const e = this.entries.get(this.key(path));
+    if (!e) throw new FileNotFoundError(path);
+    return e.modified;
+  }
+
+  async delete(path: string): Promise<void> {
+    if (!this.entries.delete(this.key(path))) throw new FileNotFoundError(path);
+  }
+}
