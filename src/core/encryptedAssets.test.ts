@@ -66,7 +66,9 @@ describe('loading encrypted assets', () => {
   it('holds a known answer: this IV and key give this ciphertext', () => {
     const iv = new Uint8Array(16).fill(7);
     const packed = encryptAsset(new TextEncoder().encode('Velmora'), key, iv);
-    expect(Buffer.from(packed).toString('hex')).toMatchInlineSnapshot(`"07070707070707070707070707070707e1b8ccef1c8974efccbdb765a0ddb391"`);
+    expect(Buffer.from(packed).toString('hex')).toMatchInlineSnapshot(
+      `"07070707070707070707070707070707e1b8ccef1c8974efccbdb765a0ddb391"`,
+    );
   });
 
   it('fails short files with the stored path, gives empty content for 16 bytes, and refuses bad UTF-8', async () => {
