@@ -1,0 +1,126 @@
+import type { ImageProvider } from '../core/decryptedImageCache.ts';
+
+/** A decoded picture as the cache holds it, with the memory it is reckoned to take. */
+export interface DecodedImage<T = unknown> {
+  readonly key: string;
+  readonly image: T;
+  readonly bytes: number;
+}
+
+/** Decoded pictures take four bytes a pixel. */
+export function estimateImageBytes(width: number, height: number): number {
+  return Math.max(0, width) * Math.max(0, height) * 4;
+}
+
+/**
+ * Decoded pictures by key, the least recently used going first once there are more than `maximumSize` of
+ * them or they take more than `maximumSizeBytes`. Holding the decoded picture keeps the browser from
+ * throwing its pixels away, so a screen that draws it later does not wait for a decode.
+ */
+export class ImageCache<T = unknown> {
+  maximumSize = 1000;
+  maximumSizeBytes = 100 * 1024 * 1024;
+  private readonly entries = new Map<string, DecodedImage<T>>();
+  private bytesHeld = 0;
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get sizeBytes(): number {
+    return this.bytesHeld;
+  }
+
+  setLimits(maximumSize: number, maximumSizeBytes: number): void {
+    this.maximumSize = maximumSize;
+    this.maximumSizeBytes = maximumSizeBytes;
+    this.evict();
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** The picture under key, which becomes the most recently used. */
+  get(key: string): T | undefined {
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry.image;
+  }
+
+  /** Stores a picture; one larger than the whole byte budget is not kept at all. */
+  put(entry: DecodedImage<T>): void {
+    this.remove(entry.key);
+    if (entry.bytes > this.maximumSizeBytes) return;
+    this.entries.set(entry.key, entry);
+    this.bytesHeld += entry.bytes;
+    this.evict();
+  }
+
+  remove(key: string): void {
+    const old = this.entries.get(key);
+    if (!old) return;
+    this.entries.delete(key);
+    this.bytesHeld -= old.bytes;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.bytesHeld = 0;
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  private evict(): void {
+    for (const [key, entry] of this.entries) {
+      if (this.entries.size <= this.maximumSize && this.bytesHeld <= this.maximumSizeBytes) break;
+      this.entries.delete(key);
+      this.bytesHeld -= entry.bytes;
+    }
+  }
+}
+
+export type ImageDecoder<T> = (provider: ImageProvider) => Promise<DecodedImage<T>>;
+
+/** Decodes through a picture element, which is what the screens draw with, so its pixels are reused. */
+export const decodeWithImageElement: ImageDecoder<HTMLImageElement> = async (provider) => {
+  const key = provider.url();
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = key;
+  await img.decode();
+  return { key, image: img, bytes: estimateImageBytes(img.naturalWidth, img.naturalHeight) };
+};
+
+/** The app's one image cache. */
+export const imageCache = new ImageCache<HTMLImageElement>();
+
+const decoding = new Map<string, Promise<DecodedImage<HTMLImageElement>>>();
+
+/** Decodes a picture once (concurrent requests share the decode) without storing it yet. */
+export function decodeOnce(
+  provider: ImageProvider,
+  decode: ImageDecoder<HTMLImageElement> = decodeWithImageElement,
+): Promise<DecodedImage<HTMLImageElement>> {
+  const key = provider.url();
+  let pending = decoding.get(key);
+  if (!pending) {
+    pending = decode(provider).finally(() => decoding.delete(key));
+    decoding.set(key, pending);
+  }
+  return pending;
+}
+
+/** Decodes a picture into the image cache unless it is there already. */
+export async function precacheImage(
+  provider: ImageProvider,
+  cache: ImageCache<HTMLImageElement> = imageCache,
+  decode: ImageDecoder<HTMLImageElement> = decodeWithImageElement,
+): Promise<void> {
+  if (cache.has(provider.url())) return;
+  cache.put(await decodeOnce(provider, decode));
+}

@@ -1,0 +1,150 @@
+import { artists, npcArtists } from '../core/artists.ts';
+import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
+import { encryptedAssetPath, loadEncryptedBytes } from '../core/encryptedAssets.ts';
+import { decodeOnce, imageCache, type ImageCache, type ImageDecoder } from './imageCache.ts';
+
+/** The image cache of the whole game: every picture of the preload fits with room to spare. */
+export const imageCacheMaximumSize = 280;
+export const imageCacheMaximumSizeBytes = 1024 * 1024 * 1024;
+
+/** Every picture the game draws outside the portraits, decrypted before the title shows. */
+export const fixedPreloadPaths: readonly string[] = Object.freeze([
+  'assets/UI纯背景.jpg',
+  'assets/UI纯背景3.jpg',
+  'assets/artists/千雪.png',
+  'assets/artists/千雪_头像.png',
+  'assets/artists/卫向一.png',
+  'assets/artists/卫向一_Q版.png',
+  'assets/artists/卫向一_头像.png',
+  'assets/artists/吕佳南.png',
+  'assets/artists/吕佳南_Q版.png',
+  'assets/artists/吕佳南_头像.png',
+  'assets/artists/吕佳南叹气.png',
+  'assets/artists/吕佳南开心.png',
+  'assets/artists/慕容迟_头像.png',
+  'assets/artists/舒展.png',
+  'assets/artists/舒展_头像.png',
+  'assets/artists/莫莉.png',
+  'assets/artists/莫莉_Q版.png',
+  'assets/artists/莫莉_头像.png',
+  'assets/artists/莫莉叹气.png',
+  'assets/artists/莫莉开心.png',
+  'assets/artists/郝东华_头像.png',
+  'assets/artists/陈以轩.png',
+  'assets/artists/陈以轩_Q版.png',
+  'assets/artists/陈以轩_头像.png',
+  'assets/artists/顾昌.png',
+  'assets/artists/顾昌_头像.png',
+  'assets/artists/魏央央.png',
+  'assets/artists/魏央央_头像.png',
+  'assets/icon.png',
+  'assets/化妆间.jpg',
+  'assets/卫向一结局.jpg',
+  'assets/吕佳南结局.jpg',
+  'assets/城市.jpg',
+  'assets/小琪（助理）.png',
+  'assets/小琪（助理）叹气.png',
+  'assets/小琪（助理）开心.png',
+  'assets/工作室.jpg',
+  'assets/开局.jpg',
+  'assets/演唱会.jpg',
+  'assets/片场.jpg',
+  'assets/艺人住处.jpg',
+  'assets/莫莉结局.jpg',
+  'assets/街道.jpg',
+  'assets/表演练习室.jpg',
+  'assets/过道.jpg',
+  'assets/选人背景.png',
+  'assets/陈以轩结局.jpg',
+  'assets/音乐练习室.jpg',
+  'assets/餐厅.jpg',
+  'assets/高级餐厅.jpg',
+  'assets/鸣谢.jpg',
+]);
+
+// The portrait file suffixes of the three expressions, in the order the scene player knows them: the plain
+// face, happy, sighing.
+const expressionSuffixes = ['', '开心', '叹气'] as const;
+
+/** Every expression portrait of the ten artists and the assistant: 33 paths. */
+export function portraitAssetPaths(): string[] {
+  const names = [...artists.map((a) => a.displayName), ...npcArtists.map((a) => a.name)];
+  const out: string[] = [];
+  for (const suffix of expressionSuffixes) {
+    for (const name of names) out.push('assets/artists' + '/' + name + suffix + '.png');
+    out.push('assets' + '/' + '小琪（助理）' + suffix + '.png');
+  }
+  return out;
+}
+
+/** The fixed list, then the extra paths, each path once at its first place. */
+export function buildPreloadList(extraPaths: readonly string[]): string[] {
+  return [...new Set([...fixedPreloadPaths, ...extraPaths])];
+}
+
+/** Decrypts one picture into memory. */
+export async function loadDecryptedImage(path: string): Promise<InMemoryImage> {
+  return new InMemoryImage(path, await loadEncryptedBytes(encryptedAssetPath(path)));
+}
+
+/** The decryption of a path, started only on the first request for it in the life of the page. */
+export function decryptOnce(
+  path: string,
+  load: (path: string) => Promise<InMemoryImage> = loadDecryptedImage,
+): Promise<InMemoryImage> {
+  let pending = DecryptedImageCache.inFlight.get(path);
+  if (!pending) {
+    pending = load(path);
+    // A failure is answered where the preload reaches the path; this only keeps it from counting as unheard.
+    pending.catch(() => {});
+    DecryptedImageCache.inFlight.set(path, pending);
+  }
+  return pending;
+}
+
+export interface PreloadHooks {
+  load?: (path: string) => Promise<InMemoryImage>;
+  decode?: ImageDecoder<HTMLImageElement>;
+  cache?: ImageCache<HTMLImageElement>;
+}
+
+/**
+ * Decrypts and decodes every picture of the preload list, storing and reporting them in list order. All
+ * decryptions start at once and each decode follows its own decryption, so the network, the cipher and the
+ * decoder overlap; what is stored, cached and reported still goes strictly path by path. A picture that
+ * cannot be read, decrypted or decoded is skipped. Once the page is gone nothing further is reported.
+ */
+export async function preloadImages(
+  isMounted: () => boolean,
+  extraPaths: readonly string[],
+  onProgress: (loaded: number, total: number) => void,
+  hooks: PreloadHooks = {},
+): Promise<void> {
+  const cache = hooks.cache ?? imageCache;
+  DecryptedImageCache.providers.clear();
+  cache.setLimits(imageCacheMaximumSize, imageCacheMaximumSizeBytes);
+  const paths = buildPreloadList(extraPaths);
+  const n = paths.length;
+  onProgress(0, n);
+
+  const decrypted = paths.map((path) => decryptOnce(path, hooks.load));
+  const decoded = decrypted.map((pending) => {
+    const d = pending.then((image) => (cache.has(image.url()) ? null : decodeOnce(image, hooks.decode)));
+    d.catch(() => {});
+    return d;
+  });
+
+  for (let i = 0; i < n; i++) {
+    try {
+      const image = await decrypted[i];
+      DecryptedImageCache.providers.set(paths[i], image);
+      if (!isMounted()) return;
+      const entry = await decoded[i];
+      if (entry) cache.put(entry);
+    } catch {
+      // Skipped: the screens fall back to the plain file or their placeholder.
+      if (!isMounted()) return;
+    }
+    onProgress(i + 1, n);
+  }
+}

@@ -1,0 +1,50 @@
+/** Something a picture view can draw: the URL it loads, and the logical path it stands for. */
+export interface ImageProvider {
+  readonly path: string;
+  url(): string;
+}
+
+const mimeTypes: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+export function imageMimeType(path: string): string {
+  const dot = path.lastIndexOf('.');
+  const ext = dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
+  return mimeTypes[ext] ?? 'application/octet-stream';
+}
+
+/**
+ * A picture held as its decrypted bytes. The object URL is made on first use and kept for the life of the
+ * page, like the bytes: pictures are decrypted once and drawn from memory ever after.
+ */
+export class InMemoryImage implements ImageProvider {
+  private objectUrl: string | null = null;
+  readonly mimeType: string;
+
+  constructor(
+    readonly path: string,
+    readonly bytes: Uint8Array,
+  ) {
+    this.mimeType = imageMimeType(path);
+  }
+
+  url(): string {
+    this.objectUrl ??= URL.createObjectURL(new Blob([this.bytes as BlobPart], { type: this.mimeType }));
+    return this.objectUrl;
+  }
+}
+
+/**
+ * The pictures decrypted at start-up, by logical path, for the life of the page. `providers` holds the
+ * images the screens draw; `inFlight` the decryption of every path ever asked for, so concurrent and later
+ * requests for one path share one decryption.
+ */
+export const DecryptedImageCache = {
+  providers: new Map<string, InMemoryImage>(),
+  inFlight: new Map<string, Promise<InMemoryImage>>(),
+};
