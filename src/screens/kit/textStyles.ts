@@ -28,11 +28,6 @@ export interface GameTextStyle {
   lineHeight?: number;
 }
 
-/** Any style whose weight `normalizeFontWeight` may rewrite: a number, or a CSS keyword or numeral. */
-export interface WeightedStyle {
-  fontWeight?: number | string;
-}
-
 function weightNumber(weight: number | string): number | null {
   if (typeof weight === 'number') return Number.isFinite(weight) ? weight : null;
   if (weight === 'normal') return 400;
@@ -45,9 +40,10 @@ function weightNumber(weight: number | string): number | null {
  * Snaps a style's weight to regular (below 500), medium (500–599) or bold (600 and up), because the bundled
  * fonts carry only those three. A style without a weight, or with a relative one, is returned unchanged.
  */
-export function normalizeFontWeight<T extends WeightedStyle>(style: T): T {
-  if (style.fontWeight === undefined) return style;
-  const n = weightNumber(style.fontWeight);
+export function normalizeFontWeight<T extends object>(style: T): T {
+  const weight = (style as { fontWeight?: unknown }).fontWeight;
+  if (typeof weight !== 'number' && typeof weight !== 'string') return style;
+  const n = weightNumber(weight);
   if (n === null) return style;
   const snapped = n < 500 ? 400 : n < 600 ? 500 : 700;
   return { ...style, fontWeight: snapped };
