@@ -30,6 +30,12 @@ export class MemoryFiles implements Files {
     return new TextDecoder('utf-8', { fatal: true }).decode(e.data);
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    const e = this.entries.get(this.key(path));
+    if (!e) throw new FileNotFoundError(path);
+    return e.data.slice();
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     await this.writeBytes(path, new TextEncoder().encode(text));
   }

@@ -32,6 +32,7 @@ export function nodeFiles(root: string): Files {
     },
     readText: (path) =>
       wrap(path, async () => new TextDecoder('utf-8', { fatal: true }).decode(await fs.readFile(real(path)))),
+    readBytes: (path) => wrap(path, async () => new Uint8Array(await fs.readFile(real(path)))),
     writeText: (path, text) => writeWhole(path, text),
     writeBytes: (path, bytes) => writeWhole(path, bytes),
     async mkdirs(path) {

@@ -58,6 +58,10 @@ export function opfsFiles(): Files {
       const file = await (await fileHandle(path, false)).getFile();
       return new TextDecoder('utf-8', { fatal: true }).decode(await file.arrayBuffer());
     },
+    async readBytes(path) {
+      const file = await (await fileHandle(path, false)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    },
     writeText: (path, text) => writeWhole(path, text),
     writeBytes: (path, bytes) => writeWhole(path, bytes),
     async mkdirs(path) {
