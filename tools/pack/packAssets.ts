@@ -3,6 +3,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AssetKeyError, resolveAssetKey } from './assetKey.ts';
 import { encryptAsset } from './encrypt.ts';
+import { writeWebAppFiles } from './webAppManifest.ts';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -48,6 +49,7 @@ export function packAssets(sourceDir: string, outDir: string, keyHex: string): P
       result.bytes += packed.length;
     }
   }
+  writeWebAppFiles(sourceDir, outDir);
   return result;
 }
 
