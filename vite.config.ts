@@ -14,6 +14,8 @@ const buildNumber = process.env.VELMORA_BUILD_NUMBER ?? '1';
 export default defineConfig({
   plugins: [react()],
   base: './',
+  // A static host: a file that is not there is a 404, not the start page (missing pictures must fail).
+  appType: 'mpa',
   publicDir: 'build/packed',
   define: {
     __VELMORA_ASSET_KEY__: JSON.stringify(assetKey),
