@@ -1,0 +1,12 @@
+import { AppShell } from './AppShell.tsx';
+import { BootstrapPage } from './BootstrapPage.tsx';
+import { FixedAspectStage } from './FixedAspectStage.tsx';
+
+/** The root view: the app shell inside the letterboxed 16:9 stage, starting on the bootstrap page. */
+export function AppRoot() {
+  return (
+    <FixedAspectStage>
+      <AppShell home={<BootstrapPage />} />
+    </FixedAspectStage>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { colorScheme, defaultTextSize } from './theme.ts';
+import './appShell.css';
+
+export const appTitle = 'Velmora';
+
+// The scheme's roles as CSS variables, so plain style sheets of the screens can use them too.
+const schemeVariables = Object.fromEntries(
+  Object.entries(colorScheme).map(([role, hex]) => ['--velmora-' + role, hex]),
+) as CSSProperties;
+
+/** The frame of every page: the app's title, its colours and its default text. */
+export function AppShell({ home }: { home: ReactNode }) {
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  return (
+    <div
+      className="velmora-shell"
+      style={{ ...schemeVariables, fontSize: defaultTextSize, color: colorScheme.onSurface }}
+    >
+      {home ?? <div style={{ width: 0, height: 0 }} />}
+    </div>
+  );
+}
