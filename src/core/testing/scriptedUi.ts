@@ -1,0 +1,77 @@
+import type { DialogRequest, UiPort } from '../uiPort.ts';
+import type { DialogueScript } from '../../story/dialogueScript.ts';
+
+/** An answer to a dialog: a button's index or its label. */
+export type DialogAnswer = number | string;
+
+/** Decides a dialog's answer; may wait (to hold a dialog open while a test does something else). */
+export type DialogRule = (request: DialogRequest) => DialogAnswer | Promise<DialogAnswer>;
+
+/**
+ * A UI port for tests: it records everything the rules show and answers dialogs from a queue, then from a
+ * rule, else with the first button. Frames and delays pass at once (the delays are recorded), so whole
+ * flows run headless and deterministically.
+ */
+export class ScriptedUi implements UiPort {
+  readonly dialogs: DialogRequest[] = [];
+  readonly snackBars: { text: string; durationMs: number }[] = [];
+  readonly toasts: string[] = [];
+  readonly scenes: { scripts: readonly DialogueScript[]; entranceMs?: number }[] = [];
+  readonly waits: number[] = [];
+  frames = 0;
+  /** Everything shown, in order: "dialog:<title>", "snack:<text>", "toast:<text>", "scene:<path>,…". */
+  readonly events: string[] = [];
+  rule: DialogRule | null = null;
+
+  private isMounted = true;
+  private readonly answers: DialogAnswer[] = [];
+
+  /** Queues answers for the next dialogs, in order. */
+  answer(...answers: DialogAnswer[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  /** The page leaves the screen. */
+  unmount(): void {
+    this.isMounted = false;
+  }
+
+  mounted(): boolean {
+    return this.isMounted;
+  }
+
+  async showDialog(request: DialogRequest): Promise<number> {
+    this.dialogs.push(request);
+    this.events.push('dialog:' + request.title);
+    const queued = this.answers.shift();
+    const answer = queued ?? (this.rule ? await this.rule(request) : 0);
+    if (typeof answer === 'number') return answer;
+    const index = request.buttons.indexOf(answer);
+    if (index < 0) throw new Error(`dialog "${request.title}" has no button "${answer}"`);
+    return index;
+  }
+
+  showSnackBar(text: string, durationMs: number): void {
+    this.snackBars.push({ text, durationMs });
+    this.events.push('snack:' + text);
+  }
+
+  showToast(text: string): void {
+    this.toasts.push(text);
+    this.events.push('toast:' + text);
+  }
+
+  async playDialogue(scripts: readonly DialogueScript[], entranceMs?: number): Promise<void> {
+    this.scenes.push({ scripts, entranceMs });
+    this.events.push('scene:' + scripts.map((s) => s.path ?? '(built)').join(','));
+  }
+
+  async nextFrame(): Promise<void> {
+    this.frames++;
+  }
+
+  async wait(ms: number): Promise<void> {
+    this.waits.push(ms);
+  }
+}
