@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { setFiles } from '../../platform/files.ts';
+import { MemoryFiles } from '../../platform/memoryFiles.ts';
+import { setUpAudioTest } from './audioTestKit.ts';
+import { copyAssetToAudioCache } from './audioCache.ts';
+
+const target = '/tmp/velmora_audio/bgm_1.mp3';
+
+/** Writes whole, or not at all, and then may still report a failure (a full disk noticed on close). */
+class FailingWrites extends MemoryFiles {
+  constructor(private readonly writesFirst: boolean) {
+    super();
+  }
+  override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.writesFirst) await super.writeBytes(path, bytes);
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }
+}
+
+describe('copying a track into the music cache', () => {
+  it('returns a copy already there without reading the package', async () => {
+    const t = setUpAudioTest({ sounds: { 'assets/sounds/a.mp3': 'A' } });
+    await t.fs.mkdirs('/tmp/velmora_audio');
+    await t.fs.writeText(target, 'earlier');
+    expect(await copyAssetToAudioCache('sounds/a.mp3', 'bgm_1.mp3')).toBe(target);
+    expect([await t.fs.readText(target), t.bundle.loads.length]).toEqual(['earlier', 0]);
+  });
+
+  it.each([
+    ['the file was written', true, target],
+    ['no file was written', false, null],
+  ])('a failed write where %s gives %s', async (_name, writesFirst, result) => {
+    setUpAudioTest({ sounds: { 'assets/sounds/a.mp3': 'A' } });
+    setFiles(new FailingWrites(writesFirst));
+    const copy = copyAssetToAudioCache('sounds/a.mp3', 'bgm_1.mp3');
+    if (result) expect(await copy).toBe(result);
+    else await expect(copy).rejects.toThrow('quota');
+  });
+});
