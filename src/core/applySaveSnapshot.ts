@@ -1,13 +1,19 @@
 import { bossValues } from '../screens/opening/bossValues.ts';
 import { NoticeBoard } from '../announcements/noticeBoard.ts';
 import { savedFieldNames, type GameState } from './gameState.ts';
+import { NpcState } from './npcState.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
 
-/** A fresh container for a saved collection, so the state never shares one with the record. */
+/**
+ * A fresh copy of everything in a saved value that play changes in place (collections, board entries, rival
+ * states), so the state never shares it with the record and the same record can be applied again. The
+ * records inside (cards, offers, works, rewards) never change, so they are shared.
+ */
 function copyValue(value: unknown): unknown {
-  if (value instanceof Map) return new Map(value);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, copyValue(v)]));
   if (value instanceof Set) return new Set(value);
-  if (Array.isArray(value)) return [...value];
+  if (Array.isArray(value)) return value.map(copyValue);
+  if (value instanceof NpcState) return new NpcState(value);
   if (value instanceof NoticeBoard) {
     const board = new NoticeBoard();
     for (const [id, entry] of value.entries) board.entries.set(id, { ...entry });

@@ -268,9 +268,13 @@ describe('a page that continues a save', () => {
     expect([bossValues.protagonistSurname, bossValues.openingQuestion2]).toEqual(['旧', 3]);
     expect(advances).toHaveLength(0);
     expect(autosaves).toBe(0);
-    // The state holds its own collections, so a second apply of the same record gives the same game.
+    // The state holds its own copies, so play does not reach back into the record.
     s.playedCards.add(1);
+    s.npcStates.get('舒展')!.acting += 100;
+    s.characterZenFans.set(5, 0);
     expect(snapshot.fields.playedCards.has(1)).toBe(false);
+    expect(snapshot.fields.npcStates.get('舒展')!.acting).toBe(5);
+    expect(snapshot.fields.characterZenFans.get(5)).toBe(60);
   });
 
   it('keeps its set-up values and refuses to save when a table is missing', async () => {
