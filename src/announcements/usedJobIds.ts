@@ -1,0 +1,63 @@
+import type { GameState } from '../core/gameState.ts';
+import { trimGame } from '../platform/text.ts';
+import type { RequiredStatType } from './announcementOffer.ts';
+
+/** The parts of the game state that record which productions were taken. */
+export type UsedJobState = Pick<
+  GameState,
+  | 'musicJobRows'
+  | 'showJobRows'
+  | 'operaRows'
+  | 'movieRows'
+  | 'usedMusicJobIds'
+  | 'usedShowJobIds'
+  | 'usedOperaJobIds'
+  | 'usedMovieJobIds'
+>;
+
+function rowsAndSet(
+  state: UsedJobState,
+  category: RequiredStatType,
+): [readonly { readonly id: string; readonly workTitle: string }[], Set<string>] {
+  switch (category) {
+    case 'acting':
+      return [state.operaRows, state.usedOperaJobIds];
+    case 'singing':
+      return [state.musicJobRows, state.usedMusicJobIds];
+    case 'film':
+      return [state.movieRows, state.usedMovieJobIds];
+    case 'eloquence':
+      return [state.showJobRows, state.usedShowJobIds];
+  }
+}
+
+/**
+ * Marks the production of a work as taken, so it is not offered again: the first row of the category's
+ * table whose title (trimmed) is the work's title. Unknown titles and works without one change nothing.
+ */
+export function markJobRowUsed(
+  state: UsedJobState,
+  category: RequiredStatType | null | undefined,
+  workTitle: string | null | undefined,
+): void {
+  if (category == null || workTitle == null) return;
+  const title = trimGame(workTitle);
+  if (title === '') return;
+  const [rows, used] = rowsAndSet(state, category);
+  const row = rows.find((r) => trimGame(r.workTitle) === title);
+  if (row) used.add(row.id);
+}
+
+/**
+ * Marks the productions of every finished work, the player's and then each rival's in map order. The used
+ * sets only grow: a production once taken stays taken.
+ */
+export function rebuildUsedJobIds(
+  state: UsedJobState & Pick<GameState, 'completedAnnouncements' | 'npcCompletedAnnouncements'>,
+): void {
+  for (const work of state.completedAnnouncements)
+    markJobRowUsed(state, work.requiredStatType, work.workTitle);
+  for (const works of state.npcCompletedAnnouncements.values()) {
+    for (const work of works) markJobRowUsed(state, work.requiredStatType, work.workTitle);
+  }
+}
