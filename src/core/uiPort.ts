@@ -24,8 +24,11 @@ export interface UiPort {
   mounted(): boolean;
   /** Shows a modal dialog and resolves with the index of the pressed button, or −1 when dismissed. */
   showDialog(request: DialogRequest): Promise<number>;
-  /** A snack bar at the bottom for durationMs; not waited for. */
-  showSnackBar(text: string, durationMs: number): void;
+  /**
+   * A snack bar at the bottom for durationMs, white text on `background` (a CSS colour) when one is given;
+   * one at a time, later ones waiting their turn; not waited for.
+   */
+  showSnackBar(text: string, durationMs: number, background?: string): void;
   /** A toast centred over the app, removed after 2 s; not waited for. */
   showToast(text: string): void;
   /** Plays scripts one after another in one full-screen scene overlay; resolves when it closes. */
