@@ -21,7 +21,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        '--autoplay-policy=user-gesture-required',
+        // Sound waits for the player's first gesture, as in a desktop or phone browser. (The policy
+        // "user-gesture-required" would hold Web Audio back only in cross-origin frames.)
+        '--autoplay-policy=document-user-activation-required',
       ],
     },
   },
