@@ -29,7 +29,8 @@ export class LoopingMusicPlayer {
 
   resume(): void {
     if (!this.source || this.voice?.playing) return;
-    // A looping buffer source repeats the whole track seamlessly, without a gap at the seam.
+    // A looping buffer source goes from the last sample straight back to the first, without the pause a
+    // media element makes when it loops.
     this.voice = this.backend.start(this.source, 'music', { loop: true });
   }
 }
