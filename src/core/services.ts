@@ -53,3 +53,11 @@ export function autosave(state: GameState): void {
   if (!state.mounted() || !saveAllowed(state)) return;
   gameServices.writeAutosave(state);
 }
+
+/** Removes the open side panel from the game screen (and the résumé's ranking view) in one update. */
+export function closeSidePanel(state: GameState): void {
+  state.update(() => {
+    state.openSidePanel = null;
+    state.resumeShowsRanking = false;
+  });
+}

@@ -14,7 +14,7 @@ export type DialogRule = (request: DialogRequest) => DialogAnswer | Promise<Dial
  */
 export class ScriptedUi implements UiPort {
   readonly dialogs: DialogRequest[] = [];
-  readonly snackBars: { text: string; durationMs: number }[] = [];
+  readonly snackBars: { text: string; durationMs: number; background?: string }[] = [];
   readonly toasts: string[] = [];
   readonly scenes: { scripts: readonly DialogueScript[]; entranceMs?: number }[] = [];
   readonly waits: number[] = [];
@@ -52,8 +52,8 @@ export class ScriptedUi implements UiPort {
     return index;
   }
 
-  showSnackBar(text: string, durationMs: number): void {
-    this.snackBars.push({ text, durationMs });
+  showSnackBar(text: string, durationMs: number, background?: string): void {
+    this.snackBars.push(background === undefined ? { text, durationMs } : { text, durationMs, background });
     this.events.push('snack:' + text);
   }
 
