@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ImageCache, estimateImageBytes, precacheImage, type ImageDecoder } from './imageCache.ts';
+import {
+  ImageCache,
+  estimateImageBytes,
+  precacheImage,
+  type CachedPicture,
+  type ImageDecoder,
+} from './imageCache.ts';
 
 const entry = (key: string, bytes: number) => ({ key, image: key, bytes });
 
@@ -31,12 +37,12 @@ describe('ImageCache', () => {
   });
 
   it('precaches a picture once, even when asked twice at the same time', async () => {
-    const cache = new ImageCache<HTMLImageElement>();
+    const cache = new ImageCache<CachedPicture>();
     let decodes = 0;
-    const decode: ImageDecoder<HTMLImageElement> = async (p) => {
+    const decode: ImageDecoder<CachedPicture> = async (p) => {
       decodes++;
       await new Promise((r) => setTimeout(r, 5));
-      return { key: p.url(), image: {} as HTMLImageElement, bytes: 4 };
+      return { key: p.url(), image: {} as CachedPicture, bytes: 4 };
     };
     const provider = { path: 'assets/a.png', url: () => 'blob:a' };
     await Promise.all([precacheImage(provider, cache, decode), precacheImage(provider, cache, decode)]);

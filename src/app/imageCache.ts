@@ -1,4 +1,5 @@
 import type { ImageProvider } from '../core/decryptedImageCache.ts';
+import { sharedBitmapDecoder } from './imageDecoderPool.ts';
 
 /** A decoded picture as the cache holds it, with the memory it is reckoned to take. */
 export interface DecodedImage<T = unknown> {
@@ -86,8 +87,15 @@ export class ImageCache<T = unknown> {
 
 export type ImageDecoder<T> = (provider: ImageProvider) => Promise<DecodedImage<T>>;
 
-/** Decodes through a picture element, which is what the screens draw with, so its pixels are reused. */
-export const decodeWithImageElement: ImageDecoder<HTMLImageElement> = async (provider) => {
+/** What the cache holds: a bitmap where the browser can make one, else a decoded picture element. */
+export type CachedPicture = ImageBitmap | HTMLImageElement;
+
+export function isBitmap(picture: CachedPicture): picture is ImageBitmap {
+  return typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap;
+}
+
+/** Decodes through a picture element: for browsers that cannot make bitmaps from encoded bytes. */
+export const decodeWithImageElement: ImageDecoder<CachedPicture> = async (provider) => {
   const key = provider.url();
   const img = new Image();
   img.decoding = 'async';
@@ -96,16 +104,36 @@ export const decodeWithImageElement: ImageDecoder<HTMLImageElement> = async (pro
   return { key, image: img, bytes: estimateImageBytes(img.naturalWidth, img.naturalHeight) };
 };
 
-/** The app's one image cache. */
-export const imageCache = new ImageCache<HTMLImageElement>();
+/**
+ * Decodes into a bitmap on the decoder workers. A bitmap holds its pixels for as long as it is kept, so a
+ * screen that draws it later never waits for a decode.
+ */
+export const decodeToBitmap: ImageDecoder<CachedPicture> = async (provider) => {
+  const key = provider.url();
+  const blob = provider.blob ? provider.blob() : await (await fetch(key)).blob();
+  const bitmap = await sharedBitmapDecoder()(blob);
+  return { key, image: bitmap, bytes: estimateImageBytes(bitmap.width, bitmap.height) };
+};
 
-const decoding = new Map<string, Promise<DecodedImage<HTMLImageElement>>>();
+/** Starts the decoder workers ahead of the first picture; they take a moment to come up. */
+export function prepareImageDecoding(): void {
+  if (typeof createImageBitmap === 'function') sharedBitmapDecoder();
+}
+
+function defaultDecoder(): ImageDecoder<CachedPicture> {
+  return typeof createImageBitmap === 'function' ? decodeToBitmap : decodeWithImageElement;
+}
+
+/** The app's one image cache. */
+export const imageCache = new ImageCache<CachedPicture>();
+
+const decoding = new Map<string, Promise<DecodedImage<CachedPicture>>>();
 
 /** Decodes a picture once (concurrent requests share the decode) without storing it yet. */
 export function decodeOnce(
   provider: ImageProvider,
-  decode: ImageDecoder<HTMLImageElement> = decodeWithImageElement,
-): Promise<DecodedImage<HTMLImageElement>> {
+  decode: ImageDecoder<CachedPicture> = defaultDecoder(),
+): Promise<DecodedImage<CachedPicture>> {
   const key = provider.url();
   let pending = decoding.get(key);
   if (!pending) {
@@ -118,8 +146,8 @@ export function decodeOnce(
 /** Decodes a picture into the image cache unless it is there already. */
 export async function precacheImage(
   provider: ImageProvider,
-  cache: ImageCache<HTMLImageElement> = imageCache,
-  decode: ImageDecoder<HTMLImageElement> = decodeWithImageElement,
+  cache: ImageCache<CachedPicture> = imageCache,
+  decode: ImageDecoder<CachedPicture> = defaultDecoder(),
 ): Promise<void> {
   if (cache.has(provider.url())) return;
   cache.put(await decodeOnce(provider, decode));

@@ -7,7 +7,7 @@ import {
   type PreloadHooks,
 } from './preload.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
-import { ImageCache } from './imageCache.ts';
+import { ImageCache, type CachedPicture } from './imageCache.ts';
 
 beforeEach(() => {
   DecryptedImageCache.providers.clear();
@@ -57,7 +57,7 @@ function fakeHooks(options: {
 }) {
   const loads: string[] = [];
   const decodes: string[] = [];
-  const cache = new ImageCache<HTMLImageElement>();
+  const cache = new ImageCache<CachedPicture>();
   const hooks: PreloadHooks = {
     cache,
     load: async (path) => {
@@ -69,7 +69,7 @@ function fakeHooks(options: {
     decode: async (image) => {
       decodes.push(image.path);
       if (options.badDecode?.includes(image.path)) throw new Error('EncodingError');
-      return { key: image.url(), image: {} as HTMLImageElement, bytes: 16 };
+      return { key: image.url(), image: {} as CachedPicture, bytes: 16 };
     },
   };
   return { hooks, loads, decodes, cache };

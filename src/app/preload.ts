@@ -1,7 +1,14 @@
 import { artists, npcArtists } from '../core/artists.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
 import { encryptedAssetPath, loadEncryptedBytes } from '../core/encryptedAssets.ts';
-import { decodeOnce, imageCache, type ImageCache, type ImageDecoder } from './imageCache.ts';
+import {
+  decodeOnce,
+  imageCache,
+  prepareImageDecoding,
+  type CachedPicture,
+  type ImageCache,
+  type ImageDecoder,
+} from './imageCache.ts';
 
 /** The image cache of the whole game: every picture of the preload fits with room to spare. */
 export const imageCacheMaximumSize = 280;
@@ -104,8 +111,8 @@ export function decryptOnce(
 
 export interface PreloadHooks {
   load?: (path: string) => Promise<InMemoryImage>;
-  decode?: ImageDecoder<HTMLImageElement>;
-  cache?: ImageCache<HTMLImageElement>;
+  decode?: ImageDecoder<CachedPicture>;
+  cache?: ImageCache<CachedPicture>;
 }
 
 /**
@@ -121,6 +128,7 @@ export async function preloadImages(
   hooks: PreloadHooks = {},
 ): Promise<void> {
   const cache = hooks.cache ?? imageCache;
+  if (!hooks.decode) prepareImageDecoding();
   DecryptedImageCache.providers.clear();
   cache.setLimits(imageCacheMaximumSize, imageCacheMaximumSizeBytes);
   const paths = buildPreloadList(extraPaths);

@@ -2,6 +2,8 @@
 export interface ImageProvider {
   readonly path: string;
   url(): string;
+  /** The encoded bytes, when they are in memory already. */
+  blob?(): Blob;
 }
 
 const mimeTypes: Readonly<Record<string, string>> = {
@@ -24,6 +26,7 @@ export function imageMimeType(path: string): string {
  */
 export class InMemoryImage implements ImageProvider {
   private objectUrl: string | null = null;
+  private bytesBlob: Blob | null = null;
   readonly mimeType: string;
 
   constructor(
@@ -34,8 +37,13 @@ export class InMemoryImage implements ImageProvider {
   }
 
   url(): string {
-    this.objectUrl ??= URL.createObjectURL(new Blob([this.bytes as BlobPart], { type: this.mimeType }));
+    this.objectUrl ??= URL.createObjectURL(this.blob());
     return this.objectUrl;
+  }
+
+  blob(): Blob {
+    this.bytesBlob ??= new Blob([this.bytes as BlobPart], { type: this.mimeType });
+    return this.bytesBlob;
   }
 }
 
