@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolveAssetKey } from './tools/pack/assetKey.ts';
+import { encryptedAssetsAsBinary } from './tools/pack/binaryAssetsPlugin.ts';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -12,7 +13,7 @@ const assetKey = resolveAssetKey();
 const buildNumber = process.env.VELMORA_BUILD_NUMBER ?? '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), encryptedAssetsAsBinary()],
   base: './',
   // A static host: a file that is not there is a 404, not the start page (missing pictures must fail).
   appType: 'mpa',
