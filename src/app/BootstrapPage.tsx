@@ -2,12 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bootAudio } from './bootAudio.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { PlainTitlePlaceholder } from './PlainTitlePlaceholder.tsx';
+import { preloadDoneMark, preloadStartMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
 import './bootstrapPage.css';
-
-/** Performance mark set when the start-up preload has ended; the benchmark reads it. */
-export const preloadDoneMark = 'velmora:preload-done';
 
 interface BootstrapPageState {
   done: boolean;
@@ -31,6 +29,7 @@ export function BootstrapPage({ title = <PlainTitlePlaceholder /> }: { title?: R
       try {
         void bootAudio().catch(() => {});
         if (!isMounted()) return;
+        performance.mark(preloadStartMark);
         const portraits = portraitAssetPaths();
         setState((s) => ({ ...s, loaded: 0, total: buildPreloadList(portraits).length }));
         await preloadImages(isMounted, portraits, (loaded, total) => {

@@ -5,6 +5,7 @@ import { encryptAsset } from '../../tools/pack/encrypt.ts';
 import { buildPreloadList, portraitAssetPaths } from '../../src/app/preload.ts';
 import { encryptedAssetPath } from '../../src/core/encryptedAssets.ts';
 import type { VelmoraDebugHook } from '../../src/app/debugHook.ts';
+import { renderStandin } from '../../tools/standin/makeStandins.ts';
 
 // Start-up as the player sees it: the loading page with its percentage, then the title. The pictures may
 // or may not be packed yet; a missing one is skipped like a broken one.
@@ -84,6 +85,36 @@ test('asks for each stored picture once and keeps the ones that are packed', asy
 
   const packed = preloadList.filter((p) => existsSync('build/packed/' + encryptedAssetPath(p)));
   expect(await page.evaluate(() => window.__velmora.preloadedPaths())).toEqual(packed);
+});
+
+test('decodes a packed picture once into the image cache and skips one that is not a picture', async ({
+  page,
+}) => {
+  const key = resolveAssetKey();
+  const served = new Map<string, Uint8Array>([
+    [encryptedAssetPath('assets/开局.jpg'), encryptAsset(renderStandin('assets/开局.jpg'), key)],
+    [
+      encryptedAssetPath('assets/artists/莫莉_头像.png'),
+      encryptAsset(renderStandin('assets/artists/莫莉_头像.png'), key),
+    ],
+    [encryptedAssetPath('assets/街道.jpg'), encryptAsset(new TextEncoder().encode('not a picture'), key)],
+  ]);
+  await page.route('**/assets_encrypted/**', (route) => {
+    const bytes = served.get(storedPathOf(route));
+    return bytes ? route.fulfill({ status: 200, body: Buffer.from(bytes) }) : route.fallback();
+  });
+  await page.goto('./');
+  await expect(page.getByTestId('title-placeholder')).toBeVisible();
+
+  const packed = preloadList.filter(
+    (p) => !served.has(encryptedAssetPath(p)) && existsSync('build/packed/' + encryptedAssetPath(p)),
+  );
+  const stored = await page.evaluate(() => window.__velmora.preloadedPaths());
+  expect(stored).toEqual(
+    expect.arrayContaining(['assets/开局.jpg', 'assets/artists/莫莉_头像.png', 'assets/街道.jpg']),
+  );
+  expect(stored).toHaveLength(packed.length + 3);
+  expect(await page.evaluate(() => window.__velmora.decodedImageCount())).toBe(packed.length + 2);
 });
 
 test('decrypts in the browser what the packer encrypted with the build key', async ({ page }) => {
