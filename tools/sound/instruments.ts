@@ -73,13 +73,35 @@ export function pad(freq: number, hold: number, attack = 0.7, release = 1.4, bri
   return shape(out, attack, Math.min(release, hold + release - attack));
 }
 
+/** A partial of a struck or held tone: [frequency ratio, amplitude, decay time in s, phase]. */
+type Partial = [number, number, number, number?];
+
+/** A tone of fixed partials lasting `seconds`, faded in over `attack` s and out over `release` s. */
+function struck(
+  freq: number,
+  partials: Partial[],
+  seconds: number,
+  attack: number,
+  release: number,
+): Float32Array {
+  const out = new Float32Array(frames(seconds));
+  for (const [ratio, amp, tau, phase] of partials) addPartial(out, freq * ratio, amp, tau, phase ?? 0);
+  return shape(out, attack, release);
+}
+
 /** Music-box tine: a clear fundamental with quickly fading metallic partials. */
 export function musicBox(freq: number, ring = 2.2): Float32Array {
-  const out = new Float32Array(frames(ring));
-  addPartial(out, freq, 1, 0.8);
-  addPartial(out, 2 * freq, 0.25, 0.18);
-  addPartial(out, 5.43 * freq, 0.1, 0.05);
-  return shape(out, 0.003, 0.25);
+  return struck(
+    freq,
+    [
+      [1, 1, 0.8],
+      [2, 0.25, 0.18],
+      [5.43, 0.1, 0.05],
+    ],
+    ring,
+    0.003,
+    0.25,
+  );
 }
 
 /** FM chime: an inharmonic, glassy bell for slow melodies. */
@@ -109,32 +131,36 @@ export function electricPiano(freq: number, hold: number): Float32Array {
   return shape(out, 0.003, 0.22);
 }
 
+const MALLET: Partial[] = [
+  [1, 1, 0.55],
+  [2, 0.3, 0.12, 0.3],
+  [3.93, 0.22, 0.05],
+  [9.8, 0.06, 0.015],
+];
+const PLUCK_BASS: Partial[] = [
+  [1, 0.75, Infinity],
+  [1, 0.25, 0.3],
+  [2, 0.35, 0.09],
+  [3, 0.15, 0.09],
+];
+const SOFT_BASS: Partial[] = [
+  [1, 1, Infinity],
+  [2, 0.18, Infinity],
+];
+
 /** Wooden mallet pluck for bright melodies: marimba-like partials, let ring for `hold` s. */
 export function mallet(freq: number, hold: number): Float32Array {
-  const out = new Float32Array(frames(hold + 0.3));
-  addPartial(out, freq, 1, 0.55);
-  addPartial(out, 2 * freq, 0.3, 0.12, 0.3);
-  addPartial(out, 3.93 * freq, 0.22, 0.05);
-  addPartial(out, 9.8 * freq, 0.06, 0.015);
-  return shape(out, 0.002, 0.25);
+  return struck(freq, MALLET, hold + 0.3, 0.002, 0.25);
 }
 
 /** Rounded pluck bass: sine with a little second and third harmonic that fade first. */
 export function pluckBass(freq: number, hold: number): Float32Array {
-  const out = new Float32Array(frames(hold + 0.08));
-  addPartial(out, freq, 0.75, Infinity);
-  addPartial(out, freq, 0.25, 0.3);
-  addPartial(out, 2 * freq, 0.35, 0.09);
-  addPartial(out, 3 * freq, 0.15, 0.09);
-  return shape(out, 0.004, 0.07);
+  return struck(freq, PLUCK_BASS, hold + 0.08, 0.004, 0.07);
 }
 
 /** Deep, slow sub bass under the dreamy chords. */
 export function softBass(freq: number, hold: number): Float32Array {
-  const out = new Float32Array(frames(hold + 0.9));
-  addPartial(out, freq, 1, Infinity);
-  addPartial(out, 2 * freq, 0.18, Infinity);
-  return shape(out, 0.25, 0.9);
+  return struck(freq, SOFT_BASS, hold + 0.9, 0.25, 0.9);
 }
 
 function noise(count: number, seed: number): Float32Array {
