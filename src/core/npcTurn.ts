@@ -1,0 +1,303 @@
+import {
+  categoryStat,
+  requiredStats,
+  slotRequirements,
+  workKeyOf,
+  type AnnouncementOffer,
+  type RequiredStatType,
+} from '../announcements/announcementOffer.ts';
+import { clamp, roundHalfAway } from '../platform/numbers.ts';
+import { Random } from '../platform/random.ts';
+import { addAttribute, clampStat, statTypes, type StatType } from './artists.ts';
+import type { NpcArtistRow } from './npcArtistTable.ts';
+import { npcNameHash } from './npcNameHash.ts';
+import { npcTurnActionPoints, type NpcState } from './npcState.ts';
+import { heatBaseForGrade, shootWeeksNeeded, tagsHeatMultiplier } from './workResults.ts';
+
+/**
+ * The nine rivals' turn: each books offers from the same list the player sees, shoots one work at a time,
+ * finishes it and collects its fans two and three turns later. Every draw comes from a generator seeded
+ * by the turn and the rival's name, so a loaded game plays on exactly as the saved one would have.
+ */
+
+/** One work a rival finished this turn. */
+export interface NpcWorkResult {
+  readonly npcName: string;
+  /** The work's heat after the rival's tags; not clamped. */
+  readonly score: number;
+  readonly offer: AnnouncementOffer;
+}
+
+export interface NpcTurnResult {
+  /** Offers booked this turn → the rival's name, in booking order. */
+  readonly bookedOffers: Map<number, string>;
+  /** Offers finished this turn, in order. */
+  readonly finishedOfferIds: number[];
+  readonly workResults: NpcWorkResult[];
+}
+
+export interface NpcTurnInput {
+  /** This turn's offers, just rebuilt. */
+  readonly offers: readonly AnnouncementOffer[];
+  /** Artist id → radical fans; changed in place. */
+  readonly radicalFans: Map<number, number>;
+  /** Artist id → casual fans; changed in place. */
+  readonly casualFans: Map<number, number>;
+  /** Offers closed on the player's board and those the rivals have completed. */
+  readonly closedIds: ReadonlySet<number>;
+  /** The turn about to open. */
+  readonly turn: number;
+  readonly artistIdsByName: ReadonlyMap<string, number>;
+  readonly rows: ReadonlyMap<string, NpcArtistRow>;
+  /** Rival name → state; changed in place. */
+  readonly states: Map<string, NpcState>;
+  /** The player's reserved and shooting offers. */
+  readonly playerBookedIds: ReadonlySet<number>;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Kinds of work
+
+const shootCost: Readonly<Record<RequiredStatType, number>> = {
+  acting: 3,
+  singing: 4,
+  film: 3,
+  eloquence: 2,
+};
+
+/** Action points one shooting turn of this kind costs a rival. */
+export function npcShootCost(kind: RequiredStatType): number {
+  return shootCost[kind];
+}
+
+/** The attribute a shooting turn trains and by how much: serious screen and music work teach more. */
+function shootGain(offer: AnnouncementOffer): [StatType, number] {
+  if (offer.requiredStatType === 'eloquence') return ['eloquence', 1];
+  return [categoryStat(offer.requiredStatType), offer.type === 'idol' ? 1 : 2];
+}
+
+const billingHeat: Readonly<Record<number, number>> = { 1: 100, 2: 0, 3: -300, 4: -300 };
+
+/** Seeds from xor: every part is a non-negative 32-bit value, so read the result unsigned. */
+function xorSeed(...parts: number[]): number {
+  return parts.reduce((a, b) => a ^ b, 0) >>> 0;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Booking filter
+
+/**
+ * The rival's attributes against the offer: the three required slots when the offer has them (a confidence
+ * requirement counts only through a confidence slot), else the category's attribute and the offer's own
+ * confidence requirement. Popularity, anti-fans and company strength are not asked of rivals.
+ */
+export function npcMeetsRequirements(state: NpcState, offer: AnnouncementOffer): boolean {
+  const stats = requiredStats(offer);
+  const slots = slotRequirements(offer);
+  if (stats && slots) return stats.every((stat, i) => state[stat] >= slots[i]);
+  if (state[categoryStat(offer.requiredStatType)] < offer.requiredStrength) return false;
+  return offer.requiredConfidence == null || state.confidence >= offer.requiredConfidence;
+}
+
+const isRank = (offer: AnnouncementOffer, ...ranks: number[]): boolean =>
+  offer.billingRank != null && ranks.includes(offer.billingRank);
+
+const preferenceRules: ReadonlyMap<string, (offer: AnnouncementOffer) => boolean> = new Map([
+  ['只拍A级以上', (o) => o.tier !== 'b'],
+  ['不拍电影', (o) => o.requiredStatType !== 'film'],
+  ['不接唱片', (o) => o.requiredStatType !== 'singing'],
+  ['只拍戏剧', (o) => o.requiredStatType === 'acting'],
+  ['只接综艺', (o) => o.requiredStatType === 'eloquence'],
+  ['只演一番', (o) => isRank(o, 1)],
+  ['只演一番和二番', (o) => isRank(o, 1, 2)],
+  ['只演三番和四番', (o) => isRank(o, 3, 4)],
+  ['不拍戏剧', (o) => o.requiredStatType !== 'acting'],
+]);
+
+/** The rival's booking preference, compared exactly; any other text allows everything. */
+export function npcPreferenceAllows(row: NpcArtistRow, offer: AnnouncementOffer): boolean {
+  return preferenceRules.get(row.preference)?.(offer) ?? true;
+}
+
+/** Whether the rival may book the offer on this turn. */
+export function npcOfferEligible(
+  offer: AnnouncementOffer,
+  state: NpcState,
+  row: NpcArtistRow,
+  blockedIds: ReadonlySet<number>,
+  workKeys: ReadonlySet<string>,
+  turn: number,
+): boolean {
+  if (blockedIds.has(offer.id)) return false;
+  const key = workKeyOf(offer);
+  if (key !== null && workKeys.has(key)) return false;
+  // Early in the game an offer must have stood a full turn longer, so the player sees it first.
+  if (turn - offer.addedRound < (turn <= 17 ? 2 : 1)) return false;
+  if (!npcPreferenceAllows(row, offer)) return false;
+  if (offer.requiredGender != null && offer.requiredGender !== row.gender) return false;
+  if (!npcMeetsRequirements(state, offer)) return false;
+  return state.actionPoints >= npcShootCost(offer.requiredStatType);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The turn
+
+const tierOrderLowFirst = ['b', 'a', 's', 'ss'] as const;
+
+/** Plays one turn for every rival, changing their states and the two fan maps in place. */
+export function simulateNpcTurn(input: NpcTurnInput): NpcTurnResult {
+  const { states, turn } = input;
+  const result: NpcTurnResult = { bookedOffers: new Map(), finishedOfferIds: [], workResults: [] };
+  const order = new Random(turn).shuffle([...states.entries()]);
+  for (const [name, state] of order) {
+    const row = input.rows.get(name);
+    if (!row) continue;
+    const hash = npcNameHash(name);
+    growAndRest(state, row);
+    shoot(name, hash, state, row, input, result);
+    if (state.shootProgress.size === 0) book(name, hash, state, row, input, result);
+    payDueRewards(name, state, row, input);
+  }
+  return result;
+}
+
+function growAndRest(state: NpcState, row: NpcArtistRow): void {
+  if (row.growthPerTurn > 0) for (const stat of statTypes) addAttribute(state, stat, row.growthPerTurn);
+  state.actionPoints = npcTurnActionPoints;
+}
+
+function shoot(
+  name: string,
+  hash: number,
+  state: NpcState,
+  row: NpcArtistRow,
+  { offers, turn }: NpcTurnInput,
+  result: NpcTurnResult,
+): void {
+  const done: number[] = [];
+  for (const [id, progress] of state.shootProgress) {
+    const offer = offers.find((o) => o.id === id) ?? state.activeShootItems.get(id);
+    if (!offer) {
+      done.push(id);
+      continue;
+    }
+    const cost = npcShootCost(offer.requiredStatType);
+    if (state.actionPoints < cost) continue; // paused: keeps its progress
+    state.actionPoints -= cost;
+    state.shootProgress.set(id, progress + 1);
+    const [stat, gain] = shootGain(offer);
+    addAttribute(state, stat, gain);
+    if (progress + 1 < shootWeeksNeeded(offer.requiredStatType, offer.billingRank)) continue;
+
+    done.push(id);
+    result.finishedOfferIds.push(id);
+    state.activeShootItems.delete(id);
+    const score = workScore(offer, row, new Random(xorSeed(id, hash, turn)));
+    result.workResults.push({ npcName: name, score, offer });
+    queueRewards(state, offer, score, turn);
+  }
+  for (const id of done) state.shootProgress.delete(id);
+}
+
+/** The finished work's heat: tier base with its spread, the billing modifier for roles, then the tags. */
+function workScore(offer: AnnouncementOffer, row: NpcArtistRow, random: Random): number {
+  let heat = heatBaseForGrade(offer.tier, random);
+  const isRole = offer.requiredStatType === 'acting' || offer.requiredStatType === 'film';
+  if (isRole && offer.billingRank != null) {
+    heat = clamp(heat + (billingHeat[offer.billingRank] ?? 0), 0, 9999);
+  }
+  const factor = tagsHeatMultiplier(
+    offer.type,
+    offer.filmRoleType,
+    offer.musicType,
+    offer.requiredStatType,
+    row.tags,
+    offer.varietyShowType,
+  );
+  return roundHalfAway(heat * factor);
+}
+
+function queueRewards(state: NpcState, offer: AnnouncementOffer, score: number, turn: number): void {
+  const popGain = clampStat(roundHalfAway(score * 0.01));
+  const isIdol = offer.type === 'idol';
+  let debut = false;
+  if (offer.requiredStatType === 'eloquence') {
+    debut = !state.hasCompletedVarietyShow;
+    state.hasCompletedVarietyShow = true;
+  }
+  state.pendingPopRewards.push(
+    {
+      targetRound: turn + 2,
+      popGain,
+      isIdol,
+      isFirstVarietyShow: debut,
+      varietyDebutWorkTitle: debut ? (offer.workTitle ?? offer.title) : null,
+    },
+    { targetRound: turn + 3, popGain, isIdol, isFirstVarietyShow: false, varietyDebutWorkTitle: null },
+  );
+}
+
+function book(
+  name: string,
+  hash: number,
+  state: NpcState,
+  row: NpcArtistRow,
+  input: NpcTurnInput,
+  result: NpcTurnResult,
+): void {
+  const blocked = new Set<number>([
+    ...input.playerBookedIds,
+    ...result.bookedOffers.keys(),
+    ...[...input.states.values()].flatMap((s) => [...s.shootProgress.keys()]),
+    ...input.closedIds,
+    ...result.finishedOfferIds,
+  ]);
+  const workKeys = new Set(state.reservedWorkKeys);
+  for (const offer of state.activeShootItems.values()) {
+    const key = workKeyOf(offer);
+    if (key !== null) workKeys.add(key);
+  }
+  const eligible = input.offers.filter((o) => npcOfferEligible(o, state, row, blocked, workKeys, input.turn));
+  if (eligible.length === 0) return;
+
+  // A rival takes the lowest tier on offer; among those the pick is seeded by its name and the turn.
+  const lowest = Math.min(...eligible.map((o) => tierOrderLowFirst.indexOf(o.tier)));
+  const candidates = eligible.filter((o) => tierOrderLowFirst.indexOf(o.tier) === lowest);
+  const offer = candidates[new Random(xorSeed(hash, input.turn)).nextInt(candidates.length)];
+
+  state.actionPoints -= npcShootCost(offer.requiredStatType);
+  // The booking turn counts as the first shooting turn, without an attribute gain.
+  state.shootProgress.set(offer.id, 1);
+  state.activeShootItems.set(offer.id, offer);
+  const key = workKeyOf(offer);
+  if (key !== null) state.reservedWorkKeys.add(key);
+  result.bookedOffers.set(offer.id, name);
+}
+
+function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: NpcTurnInput): void {
+  const id = input.artistIdsByName.get(name);
+  if (id === undefined) return; // not one of the ten: its rewards wait
+  const { radicalFans, casualFans, turn } = input;
+  const coldBody = row.tags.includes('coldBody');
+  const comeback = row.tags.includes('comeback');
+  const add = (map: Map<number, number>, n: number) => map.set(id, clampStat((map.get(id) ?? 0) + n));
+  const waiting: typeof state.pendingPopRewards = [];
+  for (const reward of state.pendingPopRewards) {
+    if (reward.targetRound > turn) {
+      waiting.push(reward);
+      continue;
+    }
+    const v = coldBody ? roundHalfAway(reward.popGain * 0.7) : reward.popGain;
+    if (reward.isIdol) {
+      add(radicalFans, v);
+    } else {
+      add(casualFans, v);
+      // The comeback bonus is taken from the full gain, before the cold-body cut.
+      if (comeback) add(radicalFans, roundHalfAway(reward.popGain * 0.2));
+    }
+    if (reward.isFirstVarietyShow && reward.varietyDebutWorkTitle != null && state.eloquence > 40) {
+      add(casualFans, 10);
+    }
+  }
+  state.pendingPopRewards.splice(0, state.pendingPopRewards.length, ...waiting);
+}
