@@ -1,6 +1,7 @@
 import { artists, npcArtists } from '../core/artists.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
 import { encryptedAssetPath, loadEncryptedBytes } from '../core/encryptedAssets.ts';
+import { emotionSuffix, emotions } from '../story/emotion.ts';
 import {
   decodeOnce,
   imageCache,
@@ -69,15 +70,11 @@ export const fixedPreloadPaths: readonly string[] = Object.freeze([
   'assets/鸣谢.jpg',
 ]);
 
-// The portrait file suffixes of the three expressions, in the order the scene player knows them: the plain
-// face, happy, sighing.
-const expressionSuffixes = ['', '开心', '叹气'] as const;
-
 /** Every expression portrait of the ten artists and the assistant: 33 paths. */
 export function portraitAssetPaths(): string[] {
   const names = [...artists.map((a) => a.displayName), ...npcArtists.map((a) => a.name)];
   const out: string[] = [];
-  for (const suffix of expressionSuffixes) {
+  for (const suffix of emotions.map(emotionSuffix)) {
     for (const name of names) out.push('assets/artists' + '/' + name + suffix + '.png');
     out.push('assets' + '/' + '小琪（助理）' + suffix + '.png');
   }
