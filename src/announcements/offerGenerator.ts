@@ -102,7 +102,7 @@ function workFieldsOf(
     : noWork;
 }
 
-/** Tier, requirements and pay that one generator draws for a work. */
+/** The tier one generator drew for a work, and the company strength it asks for at SS. */
 interface Grade {
   readonly tier: AnnouncementTier;
   readonly company: number | null;
