@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { colorScheme, defaultTextSize } from './theme.ts';
+import { AppNavigator } from './navigator/Navigator.tsx';
 import './appShell.css';
 
 export const appTitle = 'Velmora';
@@ -19,7 +20,7 @@ export function AppShell({ home }: { home: ReactNode }) {
       className="velmora-shell"
       style={{ ...schemeVariables, fontSize: defaultTextSize, color: colorScheme.onSurface }}
     >
-      {home ?? <div style={{ width: 0, height: 0 }} />}
+      {home ? <AppNavigator home={home} /> : <div style={{ width: 0, height: 0 }} />}
     </div>
   );
 }
