@@ -1,3 +1,4 @@
+import { jsonRecord } from '../core/jsonRecord.ts';
 import {
   announcementTiers,
   filmRoleTypes,
@@ -59,44 +60,22 @@ function toJson(w: CompletedWork): CompletedWorkJson {
  * may be missing and read as 0.
  */
 function fromJson(json: unknown): CompletedWork {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('Work record must be an object');
-  }
-  const r = json as Record<string, unknown>;
-  const fail = (key: string, what: string): never => {
-    throw new Error(`Work record: "${key}" must be ${what}, got ${JSON.stringify(r[key]) ?? 'nothing'}`);
-  };
-  const int = (key: string): number => {
-    const v = r[key];
-    return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(key, 'an integer');
-  };
-  const count = (key: string): number => (r[key] == null ? 0 : int(key));
-  const optText = (key: string): string | null => {
-    const v = r[key];
-    return v == null ? null : typeof v === 'string' ? v : fail(key, 'a text or null');
-  };
-  const optMember = <M extends string>(key: string, members: readonly M[]): M | null => {
-    const v = r[key];
-    if (v == null) return null;
-    return members.find((m) => m === v) ?? fail(key, 'null or one of ' + members.join(', '));
-  };
-  const isIdol = r.isIdol;
-  if (typeof isIdol !== 'boolean') fail('isIdol', 'true or false');
-
+  const r = jsonRecord(json, 'Work record');
+  const count = (key: string): number => r.optInt(key) ?? 0;
   return {
-    round: int('round'),
-    reward: int('reward'),
-    tier: optMember('tier', announcementTiers),
-    isIdol: isIdol as boolean,
-    requiredStatType: optMember('requiredStatType', requiredStatTypes),
-    musicType: optMember('musicType', musicTypes),
-    filmRoleType: optMember('filmRoleType', filmRoleTypes),
-    varietyShowType: optMember('varietyShowType', varietyShowTypes),
-    workTitle: optText('workTitle'),
+    round: r.int('round'),
+    reward: r.int('reward'),
+    tier: r.optMember('tier', announcementTiers),
+    isIdol: r.bool('isIdol'),
+    requiredStatType: r.optMember('requiredStatType', requiredStatTypes),
+    musicType: r.optMember('musicType', musicTypes),
+    filmRoleType: r.optMember('filmRoleType', filmRoleTypes),
+    varietyShowType: r.optMember('varietyShowType', varietyShowTypes),
+    workTitle: r.optText('workTitle'),
     workAchievementAdded: count('workAchievementAdded'),
     fanAggressiveGained: count('fanAggressiveGained'),
     fanZenGained: count('fanZenGained'),
-    castRanking: optText('castRanking'),
+    castRanking: r.optText('castRanking'),
   };
 }
 

@@ -1,3 +1,4 @@
+import { jsonRecord } from '../core/jsonRecord.ts';
 import { isJsonObject, orderedMembers } from '../core/orderedJson.ts';
 import { AnnouncementOffer, workKeyOf, type AnnouncementOfferJson } from './announcementOffer.ts';
 
@@ -186,9 +187,7 @@ export class NoticeBoard {
    * before the board changes, so a damaged one throws and leaves the board as it was.
    */
   static loadJson(board: NoticeBoard, json: unknown): void {
-    const members = orderedMembers(json);
-    if (members === null) throw new Error('Notice board record must be an object');
-    const entriesJson = members.find(([k]) => k === 'entries')?.[1];
+    const entriesJson = jsonRecord(json, 'Notice board record').raw.entries;
     const read = new Map<number, NoticeEntry>();
     for (const [key, member] of orderedMembers(entriesJson) ?? []) {
       const id = decimalKey(key);
@@ -207,23 +206,12 @@ function decimalKey(key: string): number {
 }
 
 function readEntry(id: number, json: unknown): NoticeEntry {
-  const members = orderedMembers(json);
-  if (members === null) throw new Error(`Notice board entry ${id} must be an object`);
-  const get = (name: string): unknown => members.find(([k]) => k === name)?.[1];
-  const stageText = get('stage');
-  const stage = noticeStages.find((s) => s === stageText);
-  if (stage === undefined) {
-    throw new Error(`Notice board entry ${id}: "stage" must be one of ${noticeStages.join(', ')}`);
-  }
-  const round = get('lastSwitchingRound');
-  if (typeof round !== 'number' || !Number.isSafeInteger(round)) {
-    throw new Error(`Notice board entry ${id}: "lastSwitchingRound" must be an integer`);
-  }
-  const snapshot = get('snapshot');
+  const r = jsonRecord(json, `Notice board entry ${id}`);
+  const snapshot = r.raw.snapshot;
   return {
     id,
-    stage,
-    lastSwitchingRound: round,
+    stage: r.member('stage', noticeStages),
+    lastSwitchingRound: r.int('lastSwitchingRound'),
     snapshot: isJsonObject(snapshot) ? readSnapshot(id, snapshot) : null,
   };
 }
