@@ -31,19 +31,6 @@ function bench(page: Page) {
   };
 }
 
-declare global {
-  interface Window {
-    sceneBench: {
-      log: string[];
-      play(paths: string[], entranceMs?: number): void;
-      dialog(request: unknown): void;
-      toast(text: string): void;
-      snackBar(text: string, ms: number, background?: string): void;
-      showPanel(titles: string[]): void;
-    };
-  }
-}
-
 const tap = (page: Page) => page.mouse.click(960, 300);
 /** Lets a line stand long enough for the next tap or key to count. */
 const letStand = (page: Page) => page.waitForTimeout(260);
