@@ -5,6 +5,7 @@ import type { GameState } from './gameState.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
 import { saveAllowed } from './setupGate.ts';
 import { applySaveSnapshotFields } from './applySaveSnapshot.ts';
+import type { TurnEventContext } from './turnEventContext.ts';
 
 /**
  * Operations of other parts of the game that the set-up calls. They are looked up here at call time, so the
@@ -43,6 +44,11 @@ export interface GameServices {
   askSkySongRecording(state: GameState, reask: boolean): Promise<void>;
   /** The artist's refusal scene after the first live-streaming deal, with the boss's answer. */
   askLiveStreamingRefusal(state: GameState): Promise<void>;
+  /**
+   * The between-turn director: plays the ending turn's beat or event, if any, and then advances through the
+   * context (after the last turn it shows the ending instead). Resolves when it is done.
+   */
+  pickTurnStartEvent(context: TurnEventContext): Promise<void>;
 }
 
 /**
@@ -108,6 +114,8 @@ const standIns: GameServices = {
   showReadingWindfall: showReadingWindfallStandIn,
   askSkySongRecording: async () => {},
   askLiveStreamingRefusal: async () => {},
+  // No story yet: every turn end goes straight on to the next turn.
+  pickTurnStartEvent: async (context) => context.advance(),
 };
 
 export const gameServices: GameServices = { ...standIns };
@@ -133,6 +141,10 @@ export function advanceTurn(state: GameState): void {
 
 export function applySaveSnapshot(state: GameState, snapshot: SaveSnapshot): void {
   gameServices.applySaveSnapshot(state, snapshot);
+}
+
+export function pickTurnStartEvent(context: TurnEventContext): Promise<void> {
+  return gameServices.pickTurnStartEvent(context);
 }
 
 /** Writes slot 1 when the page is mounted and the game was set up; never waits. */
