@@ -38,6 +38,12 @@ export function partTimeJobCoins(jobsBefore: number): number {
   return jobsBefore >= jobUpgradeCount ? 3 : 2;
 }
 
+/** A job's attribute changes, main first, as `applyWorkAttributeEffects` makes them before the clamps. */
+export function workAttributeChanges(type: WorkType): readonly (readonly [StatType, number])[] {
+  const { main, side } = works[type];
+  return side === null ? [main] : [main, [side, -1]];
+}
+
 /** Raises the job's main attribute, then lowers its side attribute by 1; both clamped. Runs inside an update. */
 export function applyWorkAttributeEffects(holder: AttributeHolder, type: WorkType): void {
   const { main, side } = works[type];
