@@ -1,0 +1,121 @@
+import type { AnnouncementOffer } from '../announcements/announcementOffer.ts';
+import { afterDelay } from '../core/afterWait.ts';
+import type { GameState } from '../core/gameState.ts';
+import { autosave, gameServices } from '../core/services.ts';
+import { clamp } from '../platform/numbers.ts';
+import { debugLogError } from '../platform/log.ts';
+import { announcementCardId, newActionCard, specialSongCardId, type ActionCard } from './actionCard.ts';
+import { dealActivityCards } from './activityDeal.ts';
+import { dialoguePath, loadAndPlayScene } from './cardScenes.ts';
+import { ensureFirstHandCards } from './firstHandCards.ts';
+
+/** The hand holds up to this many cards before activities stop being dealt. */
+export const handSize = 4;
+/** How long the new hand's cards take to come in. */
+export const dealingMs = 350;
+/** From this turn on, the first deal brings the dinner with 顾昌. */
+export const dinnerTurn = 37;
+export const skySongTitle = '翱翔天际';
+export const dinnerScenePath = dialoguePath('顾昌饭店');
+export const dinnerBonusText = '通过顾昌等人帮忙宣传，公司实力 +1';
+
+/** The card of a reserved offer: the offer's terms travel with the card while it is shot. */
+export function announcementCardFromOffer(id: number, offerId: number, offer: AnnouncementOffer): ActionCard {
+  return newActionCard(id, 'announcement', {
+    announcementReward: offer.fixedCoinReward,
+    announcementIsIdol: offer.type === 'idol',
+    announcementRequiredStatType: offer.requiredStatType,
+    announcementMusicType: offer.musicType,
+    announcementFilmRoleType: offer.filmRoleType,
+    announcementVarietyShowType: offer.varietyShowType,
+    announcementStrength2: offer.requiredStrength2,
+    announcementStrength3: offer.requiredStrength3,
+    announcementTier: offer.tier,
+    announcementWorkTitle: offer.workTitle,
+    announcementBillingRank: offer.billingRank,
+    announcementSourceId: offerId,
+  });
+}
+
+/** 卫向一's own song, recorded once he and the boss agreed on it. */
+export function specialSongCard(turn: number): ActionCard {
+  return newActionCard(specialSongCardId(turn), 'announcement', {
+    announcementReward: 15,
+    announcementIsIdol: false,
+    announcementRequiredStatType: 'singing',
+    announcementMusicType: 'alternative',
+    announcementStrength2: 60,
+    announcementStrength3: 40,
+    announcementTier: 'ss',
+    announcementWorkTitle: skySongTitle,
+  });
+}
+
+/**
+ * Deals the hand of the next turn and opens it. `kept` are the announcement cards still being shot, in
+ * the old hand's order; `breached` the ones that missed their deadline, charged when the turn opens.
+ * Returns once the new turn is open, its autosave started and the end of the deal timed; the dinner scene
+ * and 卫向一's second question run on afterwards.
+ */
+export function dealHand(
+  state: GameState,
+  kept: readonly ActionCard[],
+  breached: readonly ActionCard[] | null,
+): void {
+  const turn = state.roundNumber;
+  const dinnerDue = !state.lvJiaNanGuChangDinnerDateDialogueDone && turn + 1 >= dinnerTurn;
+
+  // The hand and the board change together with the turn's opening: one redraw shows the new turn.
+  state.update(() => {
+    const hand = [...kept];
+    const reserved = state.noticeBoard.reservedOffers();
+    reserved.forEach(({ id, offer }, j) =>
+      hand.push(announcementCardFromOffer(announcementCardId(turn, j), id, offer)),
+    );
+    if (reserved.length > 0)
+      state.noticeBoard.startShooting(
+        reserved.map((r) => r.id),
+        turn,
+      );
+    if (state.artist.key === 'weixiangyi' && state.weiXiangYiSkySongDealRound === turn + 1) {
+      hand.push(specialSongCard(turn));
+    }
+
+    hand.push(...dealActivityCards(state, turn, clamp(handSize - hand.length, 0, handSize)));
+    if (turn === 0) ensureFirstHandCards(state, hand);
+
+    // Progress of cards that left the hand (finished or breached) goes with them.
+    const ids = new Set(hand.map((c) => c.id));
+    for (const map of [state.announcementShootProgress, state.announcementRoundReceived]) {
+      for (const id of [...map.keys()]) if (!ids.has(id)) map.delete(id);
+    }
+
+    gameServices.openNextTurn(state, hand, breached, dinnerDue);
+  });
+  autosave(state);
+
+  if (dinnerDue) {
+    playDinner(state).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e));
+  }
+  const reask = state.weiXiangYiSkySongReaskRound;
+  if (state.artist.key === 'weixiangyi' && reask !== null && state.roundNumber >= reask) {
+    state.update(() => {
+      state.weiXiangYiSkySongReaskRound = null;
+    });
+    gameServices
+      .askSkySongRecording(state, true)
+      .catch((e: unknown) => debugLogError('[Deal] sky song question failed: ', e));
+  }
+  void afterDelay(state, dealingMs).then((ok) => {
+    if (ok) gameServices.endDealing(state);
+  });
+}
+
+/** The dinner with 顾昌 and friends; it was recorded as shown when the turn opened, so it comes only once. */
+async function playDinner(state: GameState): Promise<void> {
+  if (!(await loadAndPlayScene(state, dinnerScenePath))) return;
+  state.update(() => {
+    state.companyReputation = clamp(state.companyReputation + 1, 0, 99);
+  });
+  state.ui.showToast(dinnerBonusText);
+}
