@@ -3,7 +3,7 @@ import { Artist, type Artist as ArtistType } from '../artists.ts';
 import { GameState } from '../gameState.ts';
 import type { NpcArtistRow } from '../npcArtistTable.ts';
 import type { PendingPopReward } from '../pendingPopReward.ts';
-import type { Random } from '../../platform/random.ts';
+import { Random } from '../../platform/random.ts';
 import { ScriptedUi } from './scriptedUi.ts';
 
 /** An artist-table row with the tags given and small numbers elsewhere. */
@@ -69,18 +69,26 @@ export function eligibleFirstWave(fields: Partial<PendingPopReward> = {}): Pendi
 }
 
 /** A generator whose reals come from the list (then 0.99) and whose integers are always 0; counts draws. */
-export function scriptedRandom(reals: number[] = []): Random & { draws: number } {
-  const queue = [...reals];
-  const random = {
-    draws: 0,
-    nextDouble() {
-      random.draws++;
-      return queue.shift() ?? 0.99;
-    },
-    nextInt() {
-      random.draws++;
-      return 0;
-    },
-  };
-  return random as unknown as Random & { draws: number };
+export class CountingRandom extends Random {
+  draws = 0;
+  private readonly reals: number[];
+
+  constructor(reals: number[]) {
+    super(1);
+    this.reals = [...reals];
+  }
+
+  override nextDouble(): number {
+    this.draws++;
+    return this.reals.shift() ?? 0.99;
+  }
+
+  override nextInt(): number {
+    this.draws++;
+    return 0;
+  }
+}
+
+export function scriptedRandom(reals: number[] = []): CountingRandom {
+  return new CountingRandom(reals);
 }
