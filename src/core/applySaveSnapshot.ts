@@ -1,33 +1,25 @@
 import { bossValues } from '../screens/opening/bossValues.ts';
-import { NoticeBoard } from '../announcements/noticeBoard.ts';
+import { artists } from './artists.ts';
 import { savedFieldNames, type GameState } from './gameState.ts';
-import { NpcState } from './npcState.ts';
-import type { SaveSnapshot } from './saveSnapshot.ts';
+import { copySavedValue, type SaveSnapshot } from './saveSnapshot.ts';
 
-/**
- * A fresh copy of everything in a saved value that play changes in place (collections, board entries, rival
- * states), so the state never shares it with the record and the same record can be applied again. The
- * records inside (cards, offers, works, rewards) never change, so they are shared.
- */
-function copyValue(value: unknown): unknown {
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, copyValue(v)]));
-  if (value instanceof Set) return new Set(value);
-  if (Array.isArray(value)) return value.map(copyValue);
-  if (value instanceof NpcState) return new NpcState(value);
-  if (value instanceof NoticeBoard) {
-    const board = new NoticeBoard();
-    for (const [id, entry] of value.entries) board.entries.set(id, { ...entry });
-    return board;
-  }
-  return value;
+/** Per-artist training counts start with every signable artist at 0; a save fills in what it has. */
+function withSignableArtists(saved: ReadonlyMap<number, number>): Map<number, number> {
+  const out = new Map(artists.map((a) => [a.id, 0]));
+  for (const [id, n] of saved) out.set(id, n);
+  return out;
 }
 
 /**
- * Copies a decoded save into the state; runs inside the caller's update. The record was checked whole when
- * it was read, so this cannot stop half-way. The dealing flag and the action-point adjustment are not taken
- * from the save, the side panel closes, and waiting follow-ups see a new generation.
+ * Copies a save into the state; runs inside the caller's update. The record was checked whole when it was
+ * read, so this cannot stop half-way. Besides the saved fields it sets the boss's names and opening answers,
+ * and waiting follow-ups see a new generation. The dealing flag and the action-point adjustment are not
+ * taken from the save (a save made while a deal ran must not load stuck in it), the side panel closes,
+ * and the player's own artist is left out among the rivals (a save edited to list them would have the
+ * artist compete with itself).
  */
 export function applySaveSnapshotFields(state: GameState, snapshot: SaveSnapshot): void {
+  const saved = snapshot.fields;
   state.loadGeneration += 1;
   state.openSidePanel = null;
   state.resumeShowsRanking = false;
@@ -37,8 +29,24 @@ export function applySaveSnapshotFields(state: GameState, snapshot: SaveSnapshot
   bossValues.openingQuestion1 = snapshot.openingQuestion1;
   bossValues.openingQuestion2 = snapshot.openingQuestion2;
   bossValues.openingQuestion3 = snapshot.openingQuestion3;
+
   const target = state as unknown as Record<string, unknown>;
-  for (const name of savedFieldNames) target[name] = copyValue(snapshot.fields[name]);
+  for (const name of savedFieldNames) target[name] = copySavedValue(saved[name]);
+
+  const me = state.artist.displayName;
   state.isDealing = false;
   state.actionPointAdjustment = 0;
+  for (const name of [...state.npcStates.keys()]) if (name === me) state.npcStates.delete(name);
+  for (const [id, name] of [...state.npcBookedMap]) if (name === me) state.npcBookedMap.delete(id);
+  // A first concert can only have been given by a concert, whatever an older save's flag says.
+  state.heldConcertInRounds1To5 =
+    saved.heldConcertInRounds1To5 ||
+    saved.weiXiangYiFirstConcertDialogueShown ||
+    saved.moliFirstConcertDialogueShown ||
+    saved.fengYiXuanFirstConcertDialogueShown ||
+    saved.lyuJiaNanFirstConcertDialogueShown;
+  state.actingTrainingPlayCountByArtistId = withSignableArtists(saved.actingTrainingPlayCountByArtistId);
+  state.musicSenseTrainingPlayCountByArtistId = withSignableArtists(
+    saved.musicSenseTrainingPlayCountByArtistId,
+  );
 }

@@ -1,12 +1,21 @@
-import type { SavedGameFields } from './gameState.ts';
+import { NoticeBoard } from '../announcements/noticeBoard.ts';
+import { bossValues, type BossValues } from '../screens/opening/bossValues.ts';
+import { savedFieldNames, type GameState, type SavedGameFields } from './gameState.ts';
+import { NpcState } from './npcState.ts';
 
 /**
- * A save record decoded and checked whole: every saved field in its in-memory form, together with the
- * boss's names and opening answers that a save carries. Only the save reader makes one, and only once the
- * whole record has been read without error, so applying it can never stop half-way.
+ * One save: every saved field in its in-memory form, with the boss's names and opening answers a save
+ * carries. A save read from a file was decoded and checked whole before one of these was made, so applying
+ * it can never stop half-way. Nothing changes a snapshot once it is made: building one copies the state's
+ * collections, and applying one copies them again, so play never reaches into a record (the autosave
+ * writes its record while the next turn is already being played).
+ *
+ * The fields hold what the record says. What loading derives from them (the concert flag, the training
+ * counts of all four artists, leaving out the player's own artist among the rivals) happens when it is
+ * applied, so a record read and written again comes out the same.
  */
 export interface SaveSnapshot {
-  /** The display name of the save's artist. */
+  /** The display name of the save's artist; a save from a damaged file may name an unknown one. */
   readonly artistName: string;
   readonly protagonistSurname: string;
   readonly protagonistName: string;
@@ -15,4 +24,61 @@ export interface SaveSnapshot {
   readonly openingQuestion2: number;
   readonly openingQuestion3: number;
   readonly fields: Readonly<SavedGameFields>;
+}
+
+/**
+ * A fresh copy of everything in a saved value that play changes in place (collections, board entries, rival
+ * states). The records inside (cards, offers, works, rewards) never change, so they are shared.
+ */
+export function copySavedValue<T>(value: T): T {
+  return copy(value) as T;
+}
+
+function copy(value: unknown): unknown {
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, copy(v)]));
+  if (value instanceof Set) return new Set(value);
+  if (Array.isArray(value)) return value.map(copy);
+  if (value instanceof NpcState) return new NpcState(value);
+  if (value instanceof NoticeBoard) {
+    const board = new NoticeBoard();
+    for (const [id, entry] of value.entries) board.entries.set(id, entry);
+    return board;
+  }
+  return value;
+}
+
+/** Every saved field of the state, copied. */
+export function copySavedFields(source: Readonly<SavedGameFields>): SavedGameFields {
+  const out: Partial<Record<keyof SavedGameFields, unknown>> = {};
+  for (const name of savedFieldNames) out[name] = copySavedValue(source[name]);
+  return out as SavedGameFields;
+}
+
+/**
+ * A save of the running game: the state's saved fields, the page's artist and the boss's values. Changes
+ * nothing. A game whose rule tables (or carried save) never arrived holds no real game and cannot be saved:
+ * building then fails.
+ */
+export function buildSaveSnapshot(state: GameState, boss: Readonly<BossValues> = bossValues): SaveSnapshot {
+  if (!state.setupComplete) throw new Error('the game has not been set up, so there is nothing to save');
+  return {
+    artistName: state.artist.displayName,
+    protagonistSurname: boss.protagonistSurname,
+    protagonistName: boss.protagonistName,
+    companyName: boss.companyName,
+    openingQuestion1: boss.openingQuestion1,
+    openingQuestion2: boss.openingQuestion2,
+    openingQuestion3: boss.openingQuestion3,
+    fields: copySavedFields(state),
+  };
+}
+
+/** The save's artist, by display name. */
+export function snapshotArtistName(snapshot: SaveSnapshot): string {
+  return snapshot.artistName;
+}
+
+/** The turn the save continues in. */
+export function snapshotRoundNumber(snapshot: SaveSnapshot): number {
+  return snapshot.fields.roundNumber;
 }
