@@ -1,4 +1,5 @@
 import { installTurnEngine } from './advanceTurn.ts';
+import type { Random } from '../platform/random.ts';
 import type { Artist } from './artists.ts';
 import { GameState } from './gameState.ts';
 import { initGameState, packagedRuleTables, type RuleTableLoaders } from './newGame.ts';
@@ -16,6 +17,8 @@ export interface GamePageInputs {
   readonly startOnboarding: boolean;
   /** The save to continue; null for a new game. */
   readonly saveSnapshot: SaveSnapshot | null;
+  /** The state's own generator; a fresh entropy-seeded one when not given (a test's game is seeded). */
+  readonly random?: Random;
 }
 
 /**
@@ -35,6 +38,7 @@ export class GamePage {
     this.startOnboarding = inputs.startOnboarding;
     this.saveSnapshot = inputs.saveSnapshot;
     this.state = new GameState(inputs.artist, inputs.startOnboarding, ui);
+    if (inputs.random) this.state.random = inputs.random;
     this.setup = initGameState(this.state, inputs.saveSnapshot, tables);
   }
 
