@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetGameServices } from '../core/services.ts';
+import { describe, expect, it } from 'vitest';
 import { buildBusinessRow } from './businessRow.ts';
-import { playFixture } from './testing/playFixture.ts';
+import { playFixture, registerPlayTestHooks } from './testing/playFixture.ts';
 
-afterEach(resetGameServices);
+registerPlayTestHooks();
 
 describe('buildBusinessRow', () => {
   it('takes two of the eligible deals in shuffled order, as cards −30 and −31', () => {
@@ -26,7 +25,10 @@ describe('buildBusinessRow', () => {
     state.liveStreamingBanned = true;
     // Micro-business, mall and joint concert remain.
     random.int(2, 0);
-    expect(buildBusinessRow(state).map((c) => c.businessType)).toEqual(['mallAppearance', 'microBizEndorsement']);
+    expect(buildBusinessRow(state).map((c) => c.businessType)).toEqual([
+      'mallAppearance',
+      'microBizEndorsement',
+    ]);
   });
 
   it('offers the one eligible deal alone, and none without fans', () => {

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeOffer } from '../announcements/testing/offerFixture.ts';
-import { resetGameServices } from '../core/services.ts';
-import { removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
-import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.ts';
+import { debugLogLines } from '../platform/log.ts';
 import { newActionCard, type ActionCard, type CardType } from './actionCard.ts';
 import { dealHand, dinnerBonusText, dinnerScenePath } from './dealHand.ts';
 import { ensureFirstHandCards } from './firstHandCards.ts';
-import { installScenes, playFixture, scenesPlayed } from './testing/playFixture.ts';
+import { installScenes, playFixture, scenesPlayed, registerPlayTestHooks } from './testing/playFixture.ts';
 
-beforeEach(() => setDebugLogSink(() => {}));
-afterEach(() => {
-  resetGameServices();
-  removeFixtureAssets();
-  setDebugLogSink((line) => console.log(line));
-});
+registerPlayTestHooks();
 
 const types = (cards: readonly ActionCard[]) => cards.map((c) => c.cardType);
 const shooting = (id: number) =>
@@ -252,7 +245,6 @@ describe('dealHand: opening the turn', () => {
   });
 
   it('plays nothing and pays nothing when the dinner scene cannot be read or the page has gone', async () => {
-    clearDebugLog();
     const missing = playFixture();
     missing.state.roundNumber = 36;
     missing.random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);

@@ -8,6 +8,7 @@ import { announcementCardId, newActionCard, specialSongCardId, type ActionCard }
 import { dealActivityCards } from './activityDeal.ts';
 import { dialoguePath, loadAndPlayScene } from './cardScenes.ts';
 import { ensureFirstHandCards } from './firstHandCards.ts';
+import { skySongTitle } from './specialSong.ts';
 
 /** The hand holds up to this many cards before activities stop being dealt. */
 export const handSize = 4;
@@ -15,7 +16,6 @@ export const handSize = 4;
 export const dealingMs = 350;
 /** From this turn on, the first deal brings the dinner with 顾昌. */
 export const dinnerTurn = 37;
-export const skySongTitle = '翱翔天际';
 export const dinnerScenePath = dialoguePath('顾昌饭店');
 export const dinnerBonusText = '通过顾昌等人帮忙宣传，公司实力 +1';
 

@@ -1,9 +1,26 @@
-import type { ActionCard } from '../actionCard.ts';
+import { afterEach, beforeEach } from 'vitest';
+import {
+  businessCardId,
+  newActionCard,
+  partTimeCardId,
+  trainingCardId,
+  type ActionCard,
+  type BusinessType,
+  type CardType,
+  type TrainingType,
+  type WorkType,
+} from '../actionCard.ts';
+import { partTimeJobKinds } from '../workCards.ts';
 import { Artist, type ArtistKey } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';
-import { installGameServices, type GameServices } from '../../core/services.ts';
+import { installGameServices, resetGameServices, type GameServices } from '../../core/services.ts';
 import { ScriptedUi } from '../../core/testing/scriptedUi.ts';
-import { installFixtureAssets, type FixtureAssets } from '../../core/testing/fixtureAssets.ts';
+import {
+  installFixtureAssets,
+  removeFixtureAssets,
+  type FixtureAssets,
+} from '../../core/testing/fixtureAssets.ts';
+import { clearDebugLog, setDebugLogSink } from '../../platform/log.ts';
 import { ScriptedRandom } from './scriptedRandom.ts';
 
 export interface PlayFixture {
@@ -15,7 +32,7 @@ export interface PlayFixture {
 }
 
 /**
- * A set-up game of the artist at turn 5 with a scripted UI and generator, and every service the card
+ * A set-up game of the artist at turn 5, with 5 action points and 20 coins, a a scripted UI and generator, and every service the card
  * play and the deal call replaced by a recorder. `overrides` replace single recorders.
  */
 export function playFixture(artist: ArtistKey = 'moli', overrides: Partial<GameServices> = {}): PlayFixture {
@@ -25,6 +42,8 @@ export function playFixture(artist: ArtistKey = 'moli', overrides: Partial<GameS
   state.random = random;
   state.setupComplete = true;
   state.roundNumber = 5;
+  state.actionPoints = 5;
+  state.coins = 20;
   const calls: string[] = [];
   const record =
     (name: string) =>
@@ -65,4 +84,42 @@ export function installScenes(...paths: string[]): FixtureAssets {
 /** The scenes the UI played, by path, in order. */
 export function scenesPlayed(ui: ScriptedUi): string[] {
   return ui.scenes.flatMap((s) => s.scripts.map((script) => script.path ?? '(built)'));
+}
+
+/** A training card as the schedule panel makes it. */
+export function trainingCard(type: TrainingType): ActionCard {
+  return newActionCard(trainingCardId(type), 'training', { trainingType: type });
+}
+
+/** A part-time card as the schedule panel makes it. */
+export function partTimeCard(type: WorkType): ActionCard {
+  return newActionCard(partTimeCardId(partTimeJobKinds.indexOf(type)), 'work', { workType: type });
+}
+
+/** A business card of the row. */
+export function businessCard(type: BusinessType, index = 0): ActionCard {
+  return newActionCard(businessCardId(index), 'business', { businessType: type });
+}
+
+/** Puts a card of the given kind into the hand (ids from 500 on) and returns it. */
+export function dealt(state: GameState, cardType: CardType, fields: Partial<ActionCard> = {}): ActionCard {
+  const card = newActionCard(500 + state.dealtCards.length, cardType, fields);
+  state.dealtCards.push(card);
+  return card;
+}
+
+/**
+ * Registers the hooks every card-play test file needs: a quiet, empty debug log before each test, and the
+ * real services and no scene files after it.
+ */
+export function registerPlayTestHooks(): void {
+  beforeEach(() => {
+    clearDebugLog();
+    setDebugLogSink(() => {});
+  });
+  afterEach(() => {
+    resetGameServices();
+    removeFixtureAssets();
+    setDebugLogSink((line) => console.log(line));
+  });
 }
