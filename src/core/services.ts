@@ -114,8 +114,11 @@ const standIns: GameServices = {
   showReadingWindfall: showReadingWindfallStandIn,
   askSkySongRecording: async () => {},
   askLiveStreamingRefusal: async () => {},
-  // No story yet: every turn end goes straight on to the next turn.
-  pickTurnStartEvent: async (context) => context.advance(),
+  // No story yet: every turn end goes straight on to the next turn, and after the last one the game stays
+  // where it is (the ending belongs to the story).
+  pickTurnStartEvent: async (context) => {
+    if (context.roundNumber < context.lastRound) context.advance();
+  },
 };
 
 export const gameServices: GameServices = { ...standIns };

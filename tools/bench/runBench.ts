@@ -6,6 +6,7 @@ import { resolveAssetKey } from '../pack/assetKey.ts';
 import { packAssets } from '../pack/packAssets.ts';
 import { makeStandins, standinPaths } from '../standin/makeStandins.ts';
 import { preloadDoneMark } from '../../src/app/preloadMarks.ts';
+import { runGameBench } from './gameBench.ts';
 
 /**
  * Start-up benchmark: the app built with stand-in pictures of real size for every picture of the preload,
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
   console.log(
     `navigation to end of preload, median of ${runs}: ${median(times).toFixed(0)} ms (target < 1000 ms)`,
   );
+  await runGameBench();
 }
 
 main().catch((e) => {

@@ -1,0 +1,55 @@
+import { artists } from '../../src/core/artists.ts';
+import { playHeadlessGame } from '../../src/core/headlessGame.ts';
+import type { RuleTableLoaders } from '../../src/core/newGame.ts';
+import { npcArtistRowsByName } from '../../src/core/npcArtistTable.ts';
+import { setDebugLogSink } from '../../src/platform/log.ts';
+import { readJobCatalog, readNpcArtistRows } from '../content/realRuleTables.ts';
+
+/**
+ * Whole-game benchmark: 200 seeded 90-turn games without a screen on the real rule tables, the four
+ * artists in turn, played by the simple headless player. Prints the median time per game and per turn end
+ * (from pressing end-turn to the end of the deal). Target: under 50 ms per game.
+ */
+
+const games = Number(process.env.VELMORA_BENCH_GAMES ?? 200);
+const warmUp = 8;
+
+function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export async function runGameBench(): Promise<void> {
+  setDebugLogSink(() => {});
+  const catalog = readJobCatalog();
+  const rows = readNpcArtistRows();
+  const tables: RuleTableLoaders = {
+    loadJobCatalog: async () => catalog,
+    loadNpcArtistRows: async () => npcArtistRowsByName(rows),
+  };
+  const play = (i: number) =>
+    playHeadlessGame({ artist: artists[i % artists.length], seed: 1000 + i, tables });
+
+  // The first games pay for compiling the code; they are not counted.
+  for (let i = 0; i < warmUp; i++) await play(games + i);
+  const perGame: number[] = [];
+  const perTurnEnd: number[] = [];
+  for (let i = 0; i < games; i++) {
+    const started = performance.now();
+    const result = await play(i);
+    perGame.push(performance.now() - started);
+    perTurnEnd.push(...result.turnEndMs);
+  }
+  console.log(
+    `whole games, median of ${games}: ${median(perGame).toFixed(1)} ms per 90-turn game (target < 50 ms), ` +
+      `${median(perTurnEnd).toFixed(2)} ms per turn end`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runGameBench().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
