@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CompletedWork } from '../announcements/completedWork.ts';
 import { lowTierScriptPath } from '../announcements/lowTierWarning.ts';
 import type { ActionCard, CardType } from './actionCard.ts';
@@ -289,6 +289,7 @@ describe('shooting announcements', () => {
     state.announcementShootProgress.set(card.id, 2);
     random.int(100);
     await playCard(state, card);
+    if (warning === 'scene') await vi.waitFor(() => expect(ui.scenes).toHaveLength(1));
     await settle();
     expect(scenesPlayed(ui)).toEqual(warning === 'scene' ? [lowTierScriptPath] : []);
     expect(ui.dialogs.map((d) => d.title)).toEqual(warning === 'popup' ? ['不思进取'] : []);

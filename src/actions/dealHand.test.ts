@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { Random } from '../platform/random.ts';
+import { loadDialogueScript } from '../story/loadDialogueScript.ts';
 import { makeOffer } from '../announcements/testing/offerFixture.ts';
 import { debugLogLines } from '../platform/log.ts';
 import { newActionCard, type ActionCard, type CardType } from './actionCard.ts';
@@ -237,8 +240,7 @@ describe('dealHand: opening the turn', () => {
     random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
     dealHand(state, [], null);
     expect(calls[0]).toMatch(/\|true$/);
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(ui.toasts).toEqual([dinnerBonusText]));
     expect(scenesPlayed(ui)).toEqual([dinnerScenePath]);
     expect(state.companyReputation).toBe(99);
     expect(ui.toasts).toEqual([dinnerBonusText]);
@@ -249,10 +251,10 @@ describe('dealHand: opening the turn', () => {
     missing.state.roundNumber = 36;
     missing.random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
     dealHand(missing.state, [], null);
-    await settle();
-    await settle();
+    await vi.waitFor(() =>
+      expect(debugLogLines().some((l) => l.startsWith('[Deal] dinner scene failed: '))).toBe(true),
+    );
     expect(missing.ui.scenes).toEqual([]);
-    expect(debugLogLines().some((l) => l.startsWith('[Deal] dinner scene failed: '))).toBe(true);
 
     const assets = installScenes(dinnerScenePath);
     assets.hold(dinnerScenePath);
@@ -262,7 +264,8 @@ describe('dealHand: opening the turn', () => {
     dealHand(gone.state, [], null);
     gone.ui.unmount();
     assets.release(dinnerScenePath);
-    await settle();
+    // A read of the same file started later has finished once the dinner's own read has.
+    await loadDialogueScript(dinnerScenePath);
     await settle();
     expect([gone.ui.scenes, gone.state.companyReputation]).toEqual([[], 0]);
   });
@@ -277,5 +280,43 @@ describe('dealHand: opening the turn', () => {
     dealHand(state, [], null);
     expect(calls.slice(1)).toEqual(asked ? ['autosave', 'askSkySongRecording:true'] : ['autosave']);
     expect(state.weiXiangYiSkySongReaskRound).toBe(asked ? null : reaskRound);
+  });
+});
+
+describe('dealHand over many states', () => {
+  it('fills the hand to four with activity cards in slot order, never more, with distinct ids', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 2 ** 40 }),
+        fc.integer({ min: 0, max: 89 }),
+        fc.integer({ min: 0, max: 3 }),
+        fc.record({
+          zenFans: fc.integer({ min: 0, max: 999 }),
+          antiFans: fc.integer({ min: 0, max: 3 }),
+          singing: fc.integer({ min: 0, max: 120 }),
+          completedSingingAnnouncementCount: fc.integer({ min: 0, max: 6 }),
+          heldConcertInRounds1To5: fc.boolean(),
+          networkingExpansionDisabled: fc.boolean(),
+        }),
+        (seed, turn, keptCount, fields) => {
+          const { state } = playFixture('weixiangyi');
+          state.random = new Random(seed);
+          state.roundNumber = turn;
+          state.lvJiaNanGuChangDinnerDateDialogueDone = true;
+          Object.assign(state, fields);
+          const kept = Array.from({ length: keptCount }, (_, i) => shooting(9000 + i));
+          dealHand(state, kept, null);
+          const hand = state.dealtCards;
+          const activities = hand.filter((c) => c.cardType !== 'announcement');
+          expect(hand).toHaveLength(Math.max(4, keptCount));
+          expect(activities.map((c) => c.id)).toEqual(activities.map((_, s) => turn * 100 + s));
+          expect(new Set(hand.map((c) => c.id)).size).toBe(hand.length);
+          if (turn === 0 && activities.length >= 2) {
+            expect(types(hand)).toEqual(expect.arrayContaining(['readingStudy', 'hobbyWeiXiangYi']));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
