@@ -19,3 +19,8 @@ export function outingAvailable(state: GameState): boolean {
     state.roundNumber % 5 === 0
   );
 }
+
+/** The 任务 badge, until the missions keep their own signature: shown until the list was looked at once. */
+export function hasNewMissions(state: GameState): boolean {
+  return !state.missionsOpened;
+}

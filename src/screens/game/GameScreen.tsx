@@ -1,0 +1,109 @@
+import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import type { GameState } from '../../core/gameState.ts';
+import { popularityOf, popularityRanks } from '../../core/popularity.ts';
+import { SpeakerPortrait } from '../../story/SpeakerPortrait.tsx';
+import { speakerFor } from '../../story/speakers.ts';
+import { AssetImage } from '../kit/AssetImage.tsx';
+import { framedPanel } from '../kit/FramedPanel.tsx';
+import { AssistantTutorialStandIn } from './AssistantTutorialStandIn.tsx';
+import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
+import { panelPaleColor, SidePanelLayer } from './MainPanel.tsx';
+import { SideButtons } from './SideButtons.tsx';
+import { SideNavLabel } from './SideNavButton.tsx';
+import {
+  finishOnboarding,
+  setSettingsView,
+  toggleSettingsMenu,
+  unblockSideMenu,
+} from './sidePanelOperations.ts';
+import { SettingsOverlayStandIn } from './StandInPanels.tsx';
+import { StatusBar } from './StatusBar.tsx';
+
+export const studioPicturePath = 'assets/工作室.jpg';
+const screenColor = '#E2EAF5';
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/** The artist's name and fame tier, just under the status bar on the left. */
+function NamePlate({ state }: { state: GameState }) {
+  const layout = gameScreenLayout(useScreenScale());
+  const rank = popularityRanks(state).get(state.artist.id) ?? 10;
+  return (
+    <div style={{ position: 'absolute', left: layout.namePlateLeft, top: layout.belowStatusBarTop }}>
+      <SideNavLabel text={namePlateText(state.artist.displayName, rank)} />
+    </div>
+  );
+}
+
+/**
+ * The game screen, bottom to top: the studio, the artist (or the assistant's welcome right after the
+ * signing), the status bar, the name plate, the buttons, the open side panel and the settings overlay.
+ * The bar, the plate and the buttons stay away while the welcome still blocks them.
+ */
+export function GameScreen({ state }: { state: GameState }) {
+  const sideMenu = !state.postSignOnboardingBlockSideMenu;
+  const settings = state.settingsView;
+  return (
+    <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'hidden' }}>
+      <AssetImage
+        path={studioPicturePath}
+        fit="cover"
+        style={fill}
+        fallback={<div style={{ ...fill, background: screenColor }} />}
+      />
+      {state.postSignOnboardingActive ? (
+        <AssistantTutorialStandIn
+          onFinish={() => finishOnboarding(state)}
+          onExplain={() => unblockSideMenu(state)}
+        />
+      ) : (
+        <div
+          style={{
+            ...fill,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <SpeakerPortrait speaker={speakerFor(state.artist.displayName)} size="large" emotion="default_" />
+        </div>
+      )}
+      {sideMenu && (
+        <>
+          <StatusBar
+            roundNumber={state.roundNumber}
+            coins={state.coins}
+            popularity={popularityOf(state)}
+            aggressiveFans={state.aggressiveFans}
+            zenFans={state.zenFans}
+            antiFans={state.antiFans}
+            companyReputation={state.companyReputation}
+            onSettings={() => toggleSettingsMenu(state)}
+          />
+          <NamePlate state={state} />
+          <SideButtons state={state} />
+        </>
+      )}
+      <SidePanelLayer state={state} />
+      {settings !== 'closed' && (
+        <div
+          style={{
+            ...fill,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>
+            {framedPanel(
+              <SettingsOverlayStandIn view={settings} setView={(v) => setSettingsView(state, v)} />,
+              { fraction: 0.7, color: panelPaleColor },
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

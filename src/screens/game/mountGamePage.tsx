@@ -1,0 +1,43 @@
+import {
+  rootNavigator,
+  type AppNavigatorStack,
+  type AppRoute,
+  type AppRouteEntry,
+} from '../../app/navigator/Navigator.tsx';
+import { createScreenUiPort } from '../../app/screenUiPort.ts';
+import { GamePage, type GamePageInputs } from '../../core/gamePage.ts';
+import { GamePageView } from './GamePageView.tsx';
+
+export interface OpenGamePageOptions {
+  /** The navigator to show the page on; the app's own when not given. */
+  navigator?: AppNavigatorStack;
+  /** The route the game page takes the place of (the signing, a load page); pushed on top when not given. */
+  replace?: AppRouteEntry;
+}
+
+/** The game page's route: a plain opaque page that the browser's back action does not leave. */
+function gameRoute(page: GamePage): AppRoute {
+  return { name: 'game', build: () => <GamePageView page={page} />, popOnBack: false };
+}
+
+/**
+ * Makes a game page with the screen's UI port and shows it. The page counts as mounted exactly while its
+ * route is on the navigator, so every continuation of the game stops touching it once it has been left.
+ */
+export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOptions = {}): GamePage {
+  const navigator = options.navigator ?? rootNavigator();
+  if (!navigator) throw new Error('The game page needs the app navigator on screen');
+  const held: { entry?: AppRouteEntry } = {};
+  const ui = createScreenUiPort({ mounted: () => held.entry?.mounted === true, navigator: () => navigator });
+  const page = new GamePage(inputs, ui);
+  const route = gameRoute(page);
+  if (options.replace) {
+    const at = navigator.entries().indexOf(options.replace);
+    void navigator.replace(options.replace, route);
+    held.entry = at >= 0 ? navigator.entries()[at] : undefined;
+  } else {
+    void navigator.push(route);
+    held.entry = navigator.top;
+  }
+  return page;
+}
