@@ -14,7 +14,8 @@ import { installGameServices, resetGameServices } from './services.ts';
 import { installFixtureAssets, removeFixtureAssets } from './testing/fixtureAssets.ts';
 import { fixtureRuleTables } from './testing/fixtureTables.ts';
 import { ScriptedUi } from './testing/scriptedUi.ts';
-import { artistRow, turnTestGame } from './testing/turnFixtures.ts';
+import { artistRow, popReward, turnTestGame } from './testing/turnFixtures.ts';
+import { premiereTitle } from './premieres.ts';
 import { endTurn } from './turnEnd.ts';
 
 let autosaves: number[];
@@ -151,21 +152,37 @@ describe('advanceTurn', () => {
 });
 
 describe('deadlines at the turn change', () => {
-  it('reminds on the last turn and deals only when 知道了 is pressed, keeping the card', async () => {
+  it('reminds on the last turn, deals on 知道了 keeping the card, and charges the breach at the next change', async () => {
     const ui = new ScriptedUi();
     const s = gameAt(7, ui);
+    s.coins = 4;
+    s.zenFans = 30;
+    s.promoTeamLevel = 0;
     const card = hold(s, 509, 5, 1);
     const roundAtDialog: number[] = [];
-    ui.rule = () => {
+    ui.rule = (request) => {
       roundAtDialog.push(s.roundNumber);
-      return '知道了';
+      return request.buttons[0];
     };
     advanceTurn(s);
-    await vi.waitFor(() => expect(s.roundNumber).toBe(8));
-    expect(ui.dialogs.map((d) => d.title)).toEqual([deadlineReminderTitle]);
-    expect(roundAtDialog).toEqual([7]);
+    await vi.waitFor(() => expect([s.roundNumber, s.isDealing]).toEqual([8, false]));
+    expect([s.roundNumber, ui.dialogs.map((d) => d.title)]).toEqual([8, [deadlineReminderTitle]]);
     expect(s.dealtCards[0]).toBe(card);
     expect(s.announcementRoundReceived.get(509)).toBe(5);
+    expect([s.coins, s.zenFans]).toEqual([4, 30]);
+
+    // Still not shot to the end when turn 8 closes: a breach, paid when turn 9 opens.
+    advanceTurn(s);
+    await vi.waitFor(() => expect(s.roundNumber).toBe(9));
+    expect(ui.dialogs.map((d) => d.title)).toEqual([deadlineReminderTitle, breachTitle]);
+    expect(roundAtDialog).toEqual([7, 8]);
+    expect([s.coins, s.zenFans, s.characterZenFans.get(Artist.moli.id)]).toEqual([-1, 20, 20]);
+    expect(s.noticeBoard.entries.get(509)).toMatchObject({ stage: 'aborted', lastSwitchingRound: 9 });
+    expect(s.dealtCards).not.toContain(card);
+    expect([s.announcementShootProgress.has(509), s.announcementRoundReceived.has(509)]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('after the reminder, charges the breach of another card: coins below zero, casual fans, the board', async () => {
@@ -227,13 +244,34 @@ describe('deadlines at the turn change', () => {
   });
 });
 
-describe('the end of a deal', () => {
-  class ClockedUi extends ScriptedUi {
-    override wait(ms: number): Promise<void> {
-      this.waits.push(ms);
-      return new Promise((r) => setTimeout(r, ms));
-    }
+/** Delays pass on the test's clock. */
+class ClockedUi extends ScriptedUi {
+  override wait(ms: number): Promise<void> {
+    this.waits.push(ms);
+    return new Promise((r) => setTimeout(r, ms));
   }
+}
+
+describe('the end of a deal', () => {
+  it('a whole turn end: the premieres paid on 知道了, the reminder, the deal, and its end 350 ms later', async () => {
+    vi.useFakeTimers();
+    const ui = new ClockedUi();
+    const s = gameAt(7, ui);
+    s.pendingPopRewards = [popReward({ targetRound: 8, popGain: 6 })];
+    hold(s, 509, 5, 1);
+    const casualAtDialogs: number[] = [];
+    ui.rule = () => {
+      casualAtDialogs.push(s.zenFans);
+      return 0;
+    };
+    await endTurn(s);
+    expect(ui.events).toEqual(['dialog:' + premiereTitle, 'dialog:' + deadlineReminderTitle]);
+    expect(ui.dialogs[0].text).toBe('新增个人热度 3万，获得 佛系粉 +6');
+    expect(casualAtDialogs).toEqual([0, 6]);
+    expect([s.roundNumber, s.isDealing, autosaves]).toEqual([8, true, [8]]);
+    await vi.advanceTimersByTimeAsync(350);
+    expect([s.isDealing, milestoneChecks]).toEqual([false, 1]);
+  });
 
   it('clears the dealing flag 350 ms after the deal, then looks at the milestones after a frame', async () => {
     vi.useFakeTimers();

@@ -13,6 +13,7 @@ import {
 } from '../announcements/reserveAnnouncement.ts';
 import { AssetNotFoundError, setAssetBundle } from '../platform/assetBundle.ts';
 import { Random } from '../platform/random.ts';
+import { installStoryServices } from '../story/installStoryServices.ts';
 import { installTurnEngine } from './advanceTurn.ts';
 import { encryptedAssetPath } from './encryptedAssets.ts';
 import { allArtistIds, statTypes, type Artist } from './artists.ts';
@@ -140,6 +141,7 @@ async function playWhatItCan(state: GameState, choose: Random): Promise<number> 
 /** Plays one whole game (or its first turns) and hands back the final state with what it took. */
 export async function playHeadlessGame(options: HeadlessGameOptions): Promise<HeadlessGameResult> {
   installTurnEngine();
+  installStoryServices();
   installEmptyScenes();
   const choose = new Random(options.seed * 2 + 1);
   const ui = new ScriptedUi();
