@@ -192,3 +192,57 @@ describe('reading what a save may hold', () => {
     expect(decodeSaveText(changed((r) => (r.artistName = '路人甲'))).artistName).toBe('路人甲');
   });
 });
+
+describe('the read rule of every key', () => {
+  /** Keys that an older save may lack, with what their absence gives. */
+  const defaults: Readonly<Record<string, unknown>> = {
+    isDealing: false,
+    liveStreamingPlayCount: 0,
+    sTierNoticeTaskActive: false,
+    hasAcceptedSTierNotice: false,
+    sTierNoticeTaskRewardClaimed: false,
+    readingStudyPlayCount: 0,
+    weiXiangYiHomeComposePlayCount: 0,
+    weiXiangYiSkySongFirstDialogueShown: false,
+    weiXiangYiFirstConcertDialogueShown: false,
+    weiXiangYiAncientBloodUnlocked: false,
+    weiXiangYiAncientBloodFanWarPending: false,
+    moliFirstConcertDialogueShown: false,
+    moliFirstExtraActorWorkDialogueShown: false,
+    fengYiXuanFirstConcertDialogueShown: false,
+    lyuJiaNanFirstConcertDialogueShown: false,
+    firstVarietyAnnouncementDialogueShown: false,
+    heldConcertInRounds1To5: false,
+    actingTrainingPlayCountByArtistId: new Map(),
+    musicSenseTrainingPlayCountByArtistId: new Map(),
+    outingButtonUsedThisRound: false,
+    hasSociologyTheoryItem: true,
+    hasFilmClassicItem: false,
+    hasRedScarfItem: false,
+    hasSportWristbandItem: false,
+    hasSoftFeltHatItem: false,
+    hasGoldPocketWatchItem: false,
+    hasManniuItem: false,
+    hasGossipMagazineItem: false,
+    hasShownPopularity200: false,
+    pre55Top1DialogueShown: false,
+    noticeBoardLastViewedRound: null,
+    moliXiaXiCoShootAnnouncementSourceId: null,
+    weiXiangYiSkySongReaskRound: null,
+    weiXiangYiSkySongDealRound: null,
+    lastPlayedTrainingTypeThisRound: null,
+    previousRanks: null,
+  };
+  const keys = Object.keys(parseOrderedJson(goodText) as Json).filter((k) => k !== 'v');
+
+  it.each(keys)('%s', (key) => {
+    for (const absent of [undefined, null]) {
+      const text = changed((r) => (absent === undefined ? delete r[key] : (r[key] = null)));
+      if (key in defaults) {
+        expect((decodeSaveText(text).fields as unknown as Json)[key]).toEqual(defaults[key]);
+      } else {
+        expect(() => decodeSaveText(text)).toThrow(`"${key}" must be present`);
+      }
+    }
+  });
+});
