@@ -31,6 +31,7 @@ async function summary(page: Page): Promise<GameBenchSummary> {
   return s;
 }
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const statusValue = (page: Page, type: string) => page.getByTestId('status-value-' + type);
 
 async function expectStatusBarShows(page: Page, s: GameBenchSummary) {
@@ -64,3 +65,158 @@ for (const [key, name] of artists) {
     await page.screenshot({ path: `test-output/screenshots/game-new-${key}.png` });
   });
 }
+
+const panelTitle = (page: Page) => page.getByTestId('side-panel-frame').getByTestId('panel-header-title');
+const settings = (page: Page) => page.getByTestId('settings-overlay');
+
+test('Escape closes the open side panel, else opens the settings menu, and the overlay goes first', async ({
+  page,
+}) => {
+  await openGame(page, 'moli');
+  await page.keyboard.press('Escape');
+  await expect(settings(page)).toHaveAttribute('data-view', 'menu');
+  await expect(settings(page).getByTestId('panel-header-title')).toHaveText('设置');
+  await page.keyboard.press('Escape');
+  await expect(settings(page)).toHaveCount(0);
+
+  // 排行 then 履历: the same panel, now the résumé; a full panel covers the buttons.
+  await button(page, '排行').click();
+  await expect(panelTitle(page)).toHaveText('排行');
+  expect(await page.getByTestId('side-panel-frame').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 1920,
+    height: 1080,
+  });
+  await page.getByTestId('side-panel-frame').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('side-panel-frame')).toHaveCount(0);
+  await button(page, '履历').click();
+  await expect(panelTitle(page)).toHaveText('履历');
+  // A modifier makes it someone else's shortcut.
+  await page.keyboard.press('Shift+Escape');
+  await expect(panelTitle(page)).toHaveText('履历');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-panel-frame')).toHaveCount(0);
+
+  // The schedule panel sits centred; the status bar above it still answers.
+  await button(page, '安排行程').click();
+  const frame = page.getByTestId('side-panel-frame');
+  await expect(frame).toHaveAttribute('data-panel', 'schedule');
+  expect(await frame.boundingBox()).toEqual({ x: 192, y: 108, width: 1536, height: 864 });
+  await page.getByTestId('settings-button').click();
+  await expect(settings(page)).toHaveAttribute('data-view', 'menu');
+  expect(await settings(page).locator('..').boundingBox()).toEqual({
+    x: 288,
+    y: 162,
+    width: 1344,
+    height: 756,
+  });
+  await page.screenshot({ path: 'test-output/screenshots/game-schedule-and-settings.png' });
+  await page.keyboard.press('Escape');
+  await expect(settings(page)).toHaveCount(0);
+  await expect(frame).toHaveAttribute('data-panel', 'schedule');
+  await page.keyboard.press('Escape');
+  await expect(frame).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(settings(page)).toHaveAttribute('data-view', 'menu');
+  await page.getByTestId('settings-button').click();
+  await expect(settings(page)).toHaveCount(0);
+  expect((await summary(page)).openSidePanel).toBeNull();
+});
+
+test('the side buttons: badges, 公司 from turn 8, and the outing dimmed while it cannot be taken', async ({
+  page,
+}) => {
+  await openGame(page, 'lyujianan');
+  const badgeOf = (label: string) => page.getByTestId('badged-' + label).getByTestId('new-badge');
+  await expect(badgeOf('任务')).toHaveCount(1);
+  await expect(badgeOf('通告')).toHaveCount(1);
+  await expect(button(page, '公司')).toHaveCount(0);
+
+  // Seeing the board takes its badge away for this turn.
+  await button(page, '通告').click();
+  await expect(panelTitle(page)).toHaveText('通告');
+  await page.keyboard.press('Escape');
+  await expect(badgeOf('通告')).toHaveCount(0);
+  // The mission list is a dialog that a tap outside closes.
+  await button(page, '任务').click();
+  await expect(
+    page.getByTestId('dialog-title-任务').or(page.getByText('任务', { exact: true }).last()),
+  ).toBeVisible();
+  await page.mouse.click(40, 1060);
+  await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
+  await expect(badgeOf('任务')).toHaveCount(0);
+  // 道具 shows the item list over the screen; 安排行程 closes it.
+  await button(page, '道具').click();
+  await expect(page.getByTestId('item-panel')).toBeVisible();
+  await button(page, '安排行程').click({ force: true });
+  await expect(page.getByTestId('item-panel')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  const outing = page.getByTestId('outing-button');
+  await expect(outing).toHaveCSS('opacity', '0.42');
+  await button(page, '闲逛').click({ force: true });
+  await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
+
+  await page.evaluate(() => window.gameBench.set({ roundNumber: 5 }));
+  await expect(outing).toHaveCSS('opacity', '1');
+  await expect(outing.getByTestId('new-badge')).toHaveCount(1);
+  await page.screenshot({ path: 'test-output/screenshots/game-outing-available.png' });
+  await button(page, '闲逛').click();
+  await button(page, '离开').click();
+  await expect(outing).toHaveCSS('opacity', '0.42');
+  await expect(outing.getByTestId('new-badge')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    window.gameBench.set({ roundNumber: 10, outingButtonUsedThisRound: false, isDealing: true }),
+  );
+  await expect(outing).toHaveCSS('opacity', '0.42');
+  await page.evaluate(() => window.gameBench.set({ roundNumber: 8, isDealing: false }));
+  await expect(button(page, '公司')).toBeVisible();
+  await expect(badgeOf('通告')).toHaveCount(1);
+  await button(page, '公司').click();
+  await expect(panelTitle(page)).toHaveText('公司');
+});
+
+test('the status bar explains its numbers and scrolls on a narrow screen with the settings button fixed', async ({
+  page,
+}) => {
+  await openGame(page, 'weixiangyi');
+  await page.getByTestId('status-turn').hover();
+  await expect(page.getByTestId('tooltip')).toHaveText('游戏将在90回合结束');
+  await page.getByTestId('status-anti').hover();
+  await expect(page.getByTestId('tooltip')).toHaveText('每回合有概率招黑，可通过升级法务团队降低招黑率');
+  await page.mouse.move(960, 600);
+  await expect(page.getByTestId('tooltip')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 640, height: 360 });
+  const strip = page.getByTestId('status-items');
+  await expect.poll(() => strip.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  const bar = (await page.getByTestId('status-bar').boundingBox())!;
+  expect(bar.height).toBeCloseTo(32, 5);
+  const button = (await page.getByTestId('settings-button').boundingBox())!;
+  expect(button.x + button.width).toBeCloseTo(640 - 4, 0);
+  await strip.evaluate((e) => e.scrollTo({ left: e.scrollWidth }));
+  await expect(page.getByTestId('status-companyReputation')).toBeInViewport();
+  expect((await page.getByTestId('settings-button').boundingBox())!.x).toBe(button.x);
+  await page.screenshot({ path: 'test-output/screenshots/game-narrow-status-bar.png' });
+});
+
+test('after the signing only the studio and the assistant show until she is asked to explain', async ({
+  page,
+}) => {
+  await openGame(page, 'fengyixuan', 7, true);
+  await expect(page.getByTestId('assistant-tutorial')).toBeVisible();
+  await expect(page.getByTestId('status-bar')).toHaveCount(0);
+  await expect(page.getByTestId('side-nav')).toHaveCount(0);
+  await expect(page.getByTestId('name-plate')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(settings(page)).toHaveAttribute('data-view', 'menu');
+  await page.keyboard.press('Escape');
+  await button(page, '请你说明').click();
+  await expect(page.getByTestId('status-bar')).toBeVisible();
+  await expect(page.getByTestId('assistant-tutorial')).toBeVisible();
+  await page.getByTestId('dialogue-box').click();
+  await expect(page.getByTestId('assistant-tutorial')).toHaveCount(0);
+  await expect(page.getByTestId('speaker-figure')).toHaveAttribute('data-speaker', '陈以轩');
+});

@@ -17,9 +17,9 @@ import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable }
 import { openMissionDialog, openOuting } from './sideButtonStandIns.ts';
 import { showItemPanel } from './StandInPanels.tsx';
 
-function Badged({ badge, children }: { badge: boolean; children: ReactNode }) {
+function Badged({ name, badge, children }: { name: string; badge: boolean; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
+    <div data-testid={'badged-' + name} style={{ position: 'relative', flex: 'none' }}>
       {children}
       {badge && <NewBadge />}
     </div>
@@ -45,10 +45,10 @@ export function SideNavBar(p: SideNavBarProps) {
       data-testid="side-nav"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: p.gap }}
     >
-      <Badged badge={p.missionBadge}>
+      <Badged name="任务" badge={p.missionBadge}>
         <SideNavButton label="任务" onTap={p.onMissions} {...big} />
       </Badged>
-      <Badged badge={p.noticeBadge}>
+      <Badged name="通告" badge={p.noticeBadge}>
         <SideNavButton label="通告" onTap={p.onNotice} {...big} />
       </Badged>
       <SideNavButton label="道具" onTap={p.onItems} {...big} />
@@ -121,7 +121,7 @@ export function SideButtons({ state }: { state: GameState }) {
         }}
       >
         <div data-testid="outing-button" data-available={outing} style={{ opacity: outing ? 1 : 0.42 }}>
-          <Badged badge={outing}>
+          <Badged name="闲逛" badge={outing}>
             <SideNavButton
               label="闲逛"
               onTap={() => void openOuting(state)}
