@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot.tsx';
+import { installAppServices } from './app/installAppServices.ts';
 import { installDebugHook } from './app/debugHook.ts';
 import { enterFullScreen } from './app/fullScreen.ts';
 import { logSignatureDigests } from './app/signatureDigests.ts';
@@ -12,6 +13,7 @@ import { debugLogError } from './platform/log.ts';
 async function main(): Promise<void> {
   document.documentElement.lang = 'zh-CN';
   installDebugHook();
+  installAppServices();
   try {
     await enterFullScreen();
   } catch (e) {
