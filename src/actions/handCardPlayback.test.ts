@@ -48,7 +48,7 @@ function card(isFixed: boolean) {
   const clock = new ManualClock();
   const plays: number[] = [];
   const playback = new HandCardPlayback(isFixed, clock, () => undefined);
-  playback.onPlay = () => plays.push(clock.now);
+  playback.setOnPlay(() => plays.push(clock.now));
   return { clock, plays, playback };
 }
 

@@ -23,8 +23,7 @@ export class HandCardPlayback {
   played = false;
   /** Where the animation started this time: 0, or 1 for a dealt card whose animation had already ended. */
   startedFrom: 0 | 1 = 0;
-  /** The play callback; the view hands in its latest one on every draw. */
-  onPlay: () => void = () => undefined;
+  private onPlay: () => void = () => undefined;
 
   private atEnd = false;
   private mounted = true;
@@ -36,6 +35,11 @@ export class HandCardPlayback {
     /** Tells the view to draw again. */
     private readonly changed: () => void,
   ) {}
+
+  /** The play callback; the view hands in its latest one after every draw. */
+  setOnPlay(onPlay: () => void): void {
+    this.onPlay = onPlay;
+  }
 
   /** A tap on the card; ignored while it plays or when it cannot be played. */
   tap(playable: boolean): void {
