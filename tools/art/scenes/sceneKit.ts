@@ -221,3 +221,46 @@ export function bokeh(
 }
 
 export { darken, lighten, mix };
+
+/** A soft cloud of overlapping circles, `w` wide, its flat base at y. */
+export function cloud(x: number, y: number, w: number, color = '#ffffff', opacity = 0.9): string {
+  const h = w * 0.32;
+  return (
+    `<g fill="${color}" opacity="${opacity}">` +
+    `<ellipse cx="${r(x + w * 0.5)}" cy="${r(y - h * 0.2)}" rx="${r(w * 0.5)}" ry="${r(h * 0.28)}"/>` +
+    `<circle cx="${r(x + w * 0.32)}" cy="${r(y - h * 0.42)}" r="${r(h * 0.42)}"/>` +
+    `<circle cx="${r(x + w * 0.58)}" cy="${r(y - h * 0.6)}" r="${r(h * 0.55)}"/>` +
+    `<circle cx="${r(x + w * 0.78)}" cy="${r(y - h * 0.36)}" r="${r(h * 0.36)}"/>` +
+    `</g>`
+  );
+}
+
+/** A round-crowned tree standing at (x, y). */
+export function tree(x: number, y: number, h: number, leaf: string, seed: number): string {
+  const rnd = scatter(seed);
+  const crown = h * 0.42;
+  const blobs: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    const a = (i / 5) * Math.PI * 2 + rnd.nextDouble();
+    const d = crown * 0.45;
+    blobs.push(
+      `<circle cx="${r(x + Math.cos(a) * d)}" cy="${r(y - h + crown + Math.sin(a) * d * 0.7)}" r="${r(crown * (0.55 + rnd.nextDouble() * 0.2))}" fill="${i % 2 ? leaf : darken(leaf, 0.1)}"/>`,
+    );
+  }
+  return (
+    rect(x - h * 0.035, y - h * 0.5, h * 0.07, h * 0.5, '#8a6a52') +
+    blobs.join('') +
+    `<circle cx="${r(x - crown * 0.3)}" cy="${r(y - h + crown * 0.7)}" r="${r(crown * 0.35)}" fill="${lighten(leaf, 0.2)}" opacity="0.8"/>`
+  );
+}
+
+/** A street lamp standing at (x, y). */
+export function streetLamp(x: number, y: number, h: number, pole: string, light: string): string {
+  return (
+    rect(x - 5, y - h, 10, h, pole) +
+    rect(x - 14, y - 14, 28, 14, pole, 'rx="3"') +
+    `<path d="M${x} ${y - h}q0 -30 40 -30" fill="none" stroke="${pole}" stroke-width="8"/>` +
+    `<path d="M${x + 24} ${y - h - 30}l32 0 8 22 -48 0Z" fill="${pole}"/>` +
+    `<ellipse cx="${x + 40}" cy="${y - h - 6}" rx="18" ry="7" fill="${light}"/>`
+  );
+}

@@ -98,22 +98,6 @@ export const studio: Scene = {
         ),
       );
     }
-    // A ring light on its stand, the studio's own.
-    body.push(
-      `<circle cx="1290" cy="300" r="92" fill="none" stroke="#ffffff" stroke-width="26"/><circle cx="1290" cy="300" r="92" fill="none" stroke="#e4ddd5" stroke-width="4"/>`,
-    );
-    body.push(
-      rect(1286, 392, 8, 420, '#8d8793'),
-      poly(
-        [
-          [1290, 800],
-          [1230, 860],
-          [1350, 860],
-        ],
-        'none',
-        'stroke="#8d8793" stroke-width="8"',
-      ),
-    );
     // Shelves with books and trophies on the right.
     body.push(rect(1480, 110, 360, 560, '#e6dbcf', 'rx="6"'));
     for (const y of [250, 400, 550]) body.push(rect(1480, y, 360, 16, '#c7b39e'));
@@ -130,6 +114,22 @@ export const studio: Scene = {
     // Floor.
     body.push(boardFloor(790, '#d9bf9e', W / 2, 300, 14));
     body.push(glow('sun', 380, 900, 520, 120, 0.8));
+    // A ring light on its stand, the studio's own.
+    body.push(
+      `<circle cx="1290" cy="300" r="92" fill="none" stroke="#ffffff" stroke-width="26"/><circle cx="1290" cy="300" r="92" fill="none" stroke="#e4ddd5" stroke-width="4"/>`,
+    );
+    body.push(
+      rect(1286, 392, 8, 420, '#8d8793'),
+      poly(
+        [
+          [1290, 800],
+          [1230, 860],
+          [1350, 860],
+        ],
+        'none',
+        'stroke="#8d8793" stroke-width="8"',
+      ),
+    );
     // A sofa on the left and a low table.
     body.push(rect(150, 700, 520, 150, '#9fb8d8', 'rx="40"'), rect(130, 760, 560, 150, '#b3c9e4', 'rx="36"'));
     body.push(rect(170, 740, 150, 70, '#f4d7a8', 'rx="24"'), rect(510, 740, 150, 70, '#f2c0cc', 'rx="24"'));
