@@ -160,9 +160,13 @@ export function figureBody(look: Look, opts: FigureOptions): string {
     );
   }
   if (look.top === 'idolBlouse') {
-    // A ruffle down the front.
-    const ruffle = Array.from({ length: 6 }, (_, i) => `M${CX - 16} ${440 + i * 30}q16 18 32 0`).join('');
-    parts.push(`<path d="${ruffle}" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>`);
+    // A white placket with heart-shaped buttons down the front.
+    parts.push(
+      `<path d="M${CX - 14} 430L${CX + 14} 430L${CX + 14} ${b.waistY + 6}L${CX - 14} ${b.waistY + 6}Z" fill="#ffffff" stroke="${INK}" stroke-width="2.6" stroke-linejoin="round"/>`,
+    );
+    for (const y of [470, 530, 590]) {
+      parts.push(`<path d="M${CX} ${y + 8}l-9 -9a5 5 0 0 1 9 -6a5 5 0 0 1 9 6Z" fill="${look.colors[1]}"/>`);
+    }
   }
 
   const outer = look.outerColor;

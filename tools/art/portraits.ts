@@ -81,41 +81,48 @@ export function chibiSvg(look: Look, size = 512): string {
   const inner = look.topColor;
   const bottom = look.bottomColor;
   const cx = S / 2;
+  // The body starts right under the chin: a chibi has no neck to speak of.
   const torso = blob([
-    [cx, 336],
-    [cx - 56, 344],
-    [cx - 74, 392],
-    [cx - 66, 446],
-    [cx, 454],
-    [cx + 66, 446],
-    [cx + 74, 392],
-    [cx + 56, 344],
+    [cx, 318],
+    [cx - 62, 328],
+    [cx - 80, 384],
+    [cx - 72, 446],
+    [cx, 456],
+    [cx + 72, 446],
+    [cx + 80, 384],
+    [cx + 62, 328],
   ]);
   const skirtLike = look.bottom !== 'trousers';
   const legs = skirtLike
-    ? `<path d="M${cx - 40} 440L${cx - 38} 486L${cx - 12} 486L${cx - 10} 440Z M${cx + 10} 440L${cx + 12} 486L${cx + 38} 486L${cx + 40} 440Z" fill="${look.legColor ?? skin}" ${LINE}/>` +
-      `<path d="M${cx - 62} 432C${cx - 80} 470 ${cx + 80} 470 ${cx + 62} 432L${cx + 58} 420L${cx - 58} 420Z" fill="${bottom}" ${LINE}/>`
+    ? `<path d="M${cx - 40} 440L${cx - 38} 486L${cx - 12} 486L${cx - 10} 440Z M${cx + 10} 440L${cx + 12} 486L${cx + 38} 486L${cx + 40} 440Z" fill="${look.legColor ?? skin}" ${LINE}/>`
     : `<path d="M${cx - 52} 430L${cx - 50} 488L${cx - 8} 488L${cx} 452L${cx + 8} 488L${cx + 50} 488L${cx + 52} 430Z" fill="${bottom}" ${LINE}/>`;
+  // A skirt flares out below the top, over it.
+  const skirtPiece = skirtLike
+    ? `<path d="M${cx - 66} 424C${cx - 96} 474 ${cx + 96} 474 ${cx + 66} 424Z" fill="${bottom}" ${LINE}/>`
+    : '';
   const shoes = `<ellipse cx="${cx - 28}" cy="490" rx="24" ry="11" fill="#4a3b48" ${LINE}/><ellipse cx="${cx + 28}" cy="490" rx="24" ry="11" fill="#4a3b48" ${LINE}/>`;
   const arm = (side: number) =>
-    `<ellipse cx="${cx + side * 76}" cy="404" rx="20" ry="40" fill="${top}" ${LINE} transform="rotate(${side * -14} ${cx + side * 76} 404)"/>` +
-    `<circle cx="${cx + side * 84}" cy="440" r="15" fill="${skin}" ${LINE}/>`;
+    `<ellipse cx="${cx + side * 80}" cy="388" rx="22" ry="46" fill="${top}" ${LINE} transform="rotate(${side * -16} ${cx + side * 80} 388)"/>` +
+    `<circle cx="${cx + side * 90}" cy="430" r="16" fill="${skin}" ${LINE}/>`;
   const front =
     look.outer !== 'none' && look.outer !== 'cape'
-      ? `<path d="M${cx - 26} 346L${cx + 26} 346L${cx + 20} 452L${cx - 20} 452Z" fill="${inner}" stroke="none"/>` +
-        `<path d="M${cx - 26} 346L${cx - 20} 452M${cx + 26} 346L${cx + 20} 452" fill="none" ${LINE}/>`
+      ? `<path d="M${cx - 26} 322L${cx + 26} 322L${cx + 20} 454L${cx - 20} 454Z" fill="${inner}" stroke="none"/>` +
+        `<path d="M${cx - 26} 322L${cx - 20} 454M${cx + 26} 322L${cx + 20} 454" fill="none" ${LINE}/>`
       : '';
   const cape =
     look.outer === 'cape'
-      ? `<path d="M${cx - 64} 356C${cx - 100} 400 ${cx + 100} 400 ${cx + 64} 356Z" fill="${look.outerColor}" ${LINE}/>`
+      ? `<path d="M${cx - 66} 330C${cx - 110} 390 ${cx + 110} 390 ${cx + 66} 330Z" fill="${look.outerColor}" ${LINE}/>`
       : '';
+  const neckline = `<path d="M${cx - 30} 322C${cx - 20} 346 ${cx + 20} 346 ${cx + 30} 322" fill="${skin}" ${LINE}/>`;
   const bodyParts =
     legs +
     shoes +
     arm(-1) +
     arm(1) +
-    shaded(torso, top, 'chibi-torso', `<rect x="0" y="0" width="${cx - 40}" height="${S}"/>`) +
+    shaded(torso, top, 'chibi-torso', `<rect x="0" y="0" width="${cx - 44}" height="${S}"/>`) +
+    skirtPiece +
     front +
+    neckline +
     cape;
   const size0 = HEAD_BOX * scale;
   const headLook = { ...look };
@@ -132,7 +139,7 @@ export function chibiSvg(look: Look, size = 512): string {
     size,
     size,
     `0 0 ${S} ${S}`,
-    backdrop('chibi-bg', look, 0, 0, S) + tails + bodyParts + head + blush,
+    backdrop('chibi-bg', look, 0, 0, S) + tails + head + bodyParts + blush,
   );
 }
 
