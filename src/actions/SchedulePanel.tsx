@@ -222,7 +222,15 @@ export function SchedulePanel(panel: SchedulePanelFields) {
   return (
     <div
       data-testid="schedule-panel"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', color: inkColor }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        color: inkColor,
+        // A mouse drag turns pages; selecting text on the way would scroll the clipped pages out of place.
+        userSelect: 'none',
+      }}
     >
       <PanelHeader title="安排行程" onClose={panel.onClose} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', gap: 16, padding: 16 }}>

@@ -6,8 +6,8 @@ export const cardFaceWidth = 122;
 export const cardFaceHeight = 176;
 /** The panel draws its cards at this scale, about their top-left corners. */
 export const scheduleCardScale = 0.76;
-/** How far neighbouring cards of a row lie over each other, at the drawn size. */
-export const cardRowOverlap = 10;
+/** How far neighbouring cards of a row lie over each other, at the drawn size: short of their corner badges. */
+export const cardRowOverlap = 4;
 /** Space between the row's last card and the right edge of its page. */
 export const cardRowRightPad = 18;
 /** The panel's left column (action points and attributes), as a share of the body's width. */

@@ -1,0 +1,275 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { newActionCard, type ActionCard } from '../../src/actions/actionCard.ts';
+import type { PendingPopReward } from '../../src/core/pendingPopReward.ts';
+import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
+import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+
+// One worker builds the bench page once and runs these in order; a failure does not skip the rest.
+test.describe.configure({ mode: 'default' });
+
+let routeBench: (page: Page) => Promise<void>;
+
+test.beforeAll(() => {
+  routeBench = prepareGameBench();
+});
+
+async function summary(page: Page): Promise<GameBenchSummary> {
+  const s = await page.evaluate(() => window.gameBench.summary());
+  if (!s) throw new Error('no game open');
+  return s;
+}
+
+/** Sets fields of the running game in one update. */
+function set(page: Page, fields: Record<string, unknown>) {
+  return page.evaluate((f) => window.gameBench.set(f), fields);
+}
+
+/** A new game of 莫莉 at turn 1, dealt, with the schedule panel open on its 活动 tab. */
+async function openSchedule(page: Page) {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await routeBench(page);
+  await page.goto(gameBenchPath);
+  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15000 });
+  await page.evaluate(() => window.gameBench.open('moli', 20240601, false));
+  await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 1, isDealing: false });
+  await page.getByRole('button', { name: '安排行程', exact: true }).click();
+  await expect(page.getByTestId('schedule-panel')).toBeVisible();
+  await expect(pages(page)).toHaveAttribute('data-selected', 'activity');
+}
+
+const pages = (page: Page) => page.getByTestId('schedule-pages');
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const card = (page: Page, id: number) => page.locator(`[data-testid="hand-card"][data-card-id="${id}"]`);
+const attributeValue = (page: Page, stat: string) =>
+  page.getByTestId('attribute-' + stat).getByTestId('attribute-value');
+
+async function panelClip(page: Page) {
+  return (await page.getByTestId('schedule-panel').boundingBox())!;
+}
+
+async function faceOpacity(cardLocator: Locator): Promise<string> {
+  return cardLocator.getByTestId('hand-card-face').evaluate((e) => getComputedStyle(e).opacity);
+}
+
+test('a training card spends its action points and coins and raises its attributes after its animation', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  const before = await summary(page);
+  await expect(page.getByTestId('bolt')).toHaveCount(before.actionPoints);
+  await page.screenshot({ path: 'test-output/screenshots/schedule-hand.png' });
+  await tab(page, '训练').click();
+  await expect(pages(page)).toHaveAttribute('data-selected', 'training');
+  const acting = card(page, -10);
+  await expect(acting).toHaveAttribute('data-playable', 'yes');
+  // 莫莉 is good at music: the music training gains more, and says so.
+  await expect(card(page, -11).getByTestId('card-favoured')).toHaveText('擅长');
+  await expect(card(page, -11).getByTestId('card-effect')).toHaveText('唱功+6 才智+3');
+
+  await acting.click();
+  await expect(acting).toHaveAttribute('data-playing', 'yes');
+  // During the animation nothing has been spent yet.
+  expect((await summary(page)).actionPoints).toBe(before.actionPoints);
+  await page.screenshot({
+    path: 'test-output/screenshots/schedule-card-playing.png',
+    clip: await panelClip(page),
+  });
+  await expect(acting).toHaveAttribute('data-playing', 'no');
+  const after = await summary(page);
+  expect(after.actionPoints).toBe(before.actionPoints - 2);
+  expect(after.coins).toBe(before.coins - 2);
+  expect(after.attributes.acting).toBe(before.attributes.acting + 4);
+  expect(after.attributes.charm).toBe(before.attributes.charm + 3);
+  await expect(attributeValue(page, 'acting')).toHaveText(String(after.attributes.acting));
+  await expect(page.getByTestId('bolt')).toHaveCount(after.actionPoints);
+
+  // The same training again: the combo notice, one point more, and the face shows it highlighted.
+  await expect(acting.getByTestId('card-face')).toHaveAttribute('data-highlighted', 'yes');
+  await expect(acting.getByTestId('card-effect')).toHaveText('演技+5 魅力+3');
+  await acting.click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('连携触发：同种训练第二次效果加成');
+  const combo = await summary(page);
+  expect(combo.attributes.acting).toBe(after.attributes.acting + 5);
+  expect(combo.actionPoints).toBe(before.actionPoints - 4);
+});
+
+test('a card that cannot be played is drawn at half opacity and ignores taps', async ({ page }) => {
+  await openSchedule(page);
+  await set(page, { actionPoints: 1 });
+  await tab(page, '训练').click();
+  const acting = card(page, -10);
+  await expect(acting).toHaveAttribute('data-playable', 'no');
+  expect(await faceOpacity(acting)).toBe('0.5');
+  // A disabled control for the page's accessibility tree, so the test taps it by force.
+  await acting.click({ force: true });
+  await page.waitForTimeout(800);
+  await expect(acting).toHaveAttribute('data-playing', 'no');
+  expect((await summary(page)).actionPoints).toBe(1);
+
+  // The part-time jobs cost one point: still playable.
+  await tab(page, '赚钱').click();
+  await expect(card(page, -20)).toHaveAttribute('data-playable', 'yes');
+  expect(await faceOpacity(card(page, -20))).toBe('1');
+  await page.screenshot({ path: 'test-output/screenshots/schedule-earning.png' });
+
+  // With no points at all only the energy drink, which costs none, stays playable.
+  await set(page, { actionPoints: 0 });
+  await tab(page, '活动').click();
+  await expect(page.getByTestId('bolt')).toHaveCount(0);
+  for (const c of (await summary(page)).hand) {
+    await expect(card(page, c.id)).toHaveAttribute(
+      'data-playable',
+      c.cardType === 'energyDrink' ? 'yes' : 'no',
+    );
+  }
+  await page.screenshot({ path: 'test-output/screenshots/schedule-no-action-points.png' });
+});
+
+test('a refused card shows its notice for a second, stays in the hand, and plays again on the next tap', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  const pilates = newActionCard(5, 'pilatesCourse');
+  const meetup = newActionCard(6, 'fanMeetup');
+  await set(page, { dealtCards: [pilates, meetup], coins: 1, actionPoints: 5 });
+  // The meet-up's price is 3 coins: not playable. The pilates course has no price, but wants 2 coins.
+  await expect(card(page, 6)).toHaveAttribute('data-playable', 'no');
+  await card(page, 6).click({ force: true });
+  await expect(card(page, 5)).toHaveAttribute('data-playable', 'yes');
+  await card(page, 5).click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toHaveText('普拉提课需消耗 2 金币，当前金币不足');
+  await expect(bar).toHaveCount(0, { timeout: 2000 });
+  await expect(card(page, 5)).toHaveAttribute('data-playing', 'no');
+  expect(await summary(page)).toMatchObject({ coins: 1, actionPoints: 5 });
+  // Its animation ended last time, so the next tap is refused again at once.
+  await card(page, 5).click();
+  await expect(bar).toHaveText('普拉提课需消耗 2 金币，当前金币不足', { timeout: 400 });
+
+  await expect(bar).toHaveCount(0, { timeout: 2000 });
+  await set(page, { coins: 2 });
+  const before = await summary(page);
+  await card(page, 5).click();
+  await expect(card(page, 5)).toHaveCount(0);
+  const after = await summary(page);
+  expect(after.hand.map((c) => c.id)).toEqual([6]);
+  expect(after).toMatchObject({ coins: 0, actionPoints: before.actionPoints - 1 });
+  expect(after.attributes.acting).toBe(before.attributes.acting + 3);
+  expect(after.attributes.posture).toBe(before.attributes.posture + 2);
+});
+
+test('"下一回合" deals the next hand and the turn number rises; the deal fades in with the button off', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  const before = await summary(page);
+  await tab(page, '训练').click();
+  await page.getByTestId('end-turn').click();
+  await expect(page.getByTestId('schedule-panel')).toHaveCount(0);
+  await expect
+    .poll(() => summary(page))
+    .toMatchObject({ roundNumber: before.roundNumber + 1, isDealing: false });
+  await expect(page.getByTestId('status-turn-number')).toHaveText(String(before.roundNumber + 1));
+  const next = await summary(page);
+  // The new hand is the new turn's: its cards carry the turn that dealt them.
+  expect(next.hand.length).toBeGreaterThan(0);
+  for (const c of next.hand) expect(Math.floor(c.id / 100)).toBe(before.roundNumber);
+
+  // Opened again, the panel starts on 活动 with the new hand.
+  await page.getByRole('button', { name: '安排行程', exact: true }).click();
+  await expect(pages(page)).toHaveAttribute('data-selected', 'activity');
+  await expect(page.locator('[data-column="activity"] [data-testid="hand-card"]')).toHaveCount(
+    next.hand.length,
+  );
+
+  // While a deal runs the button is off and the dealt cards are fading in.
+  await set(page, { isDealing: true });
+  await expect(page.getByTestId('end-turn')).toBeDisabled();
+  await expect(page.getByTestId('deal-fade-in').first()).toHaveAttribute('data-active', 'yes');
+  await set(page, { isDealing: false });
+  await expect(page.getByTestId('end-turn')).toBeEnabled();
+  await expect(page.getByTestId('deal-fade-in').first()).toHaveAttribute('data-active', 'no');
+});
+
+test('a due premiere shows "作品上映中" and "知道了" pays it', async ({ page }) => {
+  await openSchedule(page);
+  const before = await summary(page);
+  const reward: PendingPopReward = {
+    targetRound: before.roundNumber + 1,
+    popGain: 6,
+    isIdol: false,
+    sourceAnnouncementId: null,
+    eligibleForPremiereAntiFanReduction: false,
+    eligibleForPremiereCompanyReputationBoost: false,
+    isFirstReleaseWave: false,
+    workAchievement: 18,
+    isFirstVarietyShow: false,
+    varietyDebutWorkTitle: null,
+  };
+  // Without a promotion team the turn's opening adds no casual fans of its own.
+  await set(page, { pendingPopRewards: [reward], promoTeamLevel: 0 });
+  await page.getByTestId('end-turn').click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText('作品上映中');
+  await expect(dialog).toContainText('新增个人热度 18万，获得 佛系粉 +6');
+  await page.screenshot({ path: 'test-output/screenshots/schedule-premiere.png' });
+  expect((await summary(page)).zenFans).toBe(before.zenFans);
+  await dialog.getByRole('button', { name: '知道了' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => summary(page))
+    .toMatchObject({ roundNumber: before.roundNumber + 1, isDealing: false });
+  expect((await summary(page)).zenFans).toBe(before.zenFans + 6);
+});
+
+test('closing the panel while a card plays leaves the card unplayed', async ({ page }) => {
+  await openSchedule(page);
+  const before = await summary(page);
+  await tab(page, '训练').click();
+  await card(page, -12).click();
+  await page.getByTestId('schedule-panel').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('schedule-panel')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(await summary(page)).toMatchObject({ actionPoints: before.actionPoints, coins: before.coins });
+});
+
+test('the pages turn by tab or by a sideways drag; cards grow under the mouse and announcements glow', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  const box = (await pages(page).boundingBox())!;
+  const y = box.y + 60;
+  await page.mouse.move(box.x + box.width - 80, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 240, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 400, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(pages(page)).toHaveAttribute('data-selected', 'training');
+  await page.mouse.move(box.x + 80, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 400, y, { steps: 12 });
+  await page.mouse.up();
+  await expect(pages(page)).toHaveAttribute('data-selected', 'activity');
+  // A drag that ends on a card does not play it.
+  expect((await summary(page)).actionPoints).toBe(5);
+
+  const announcement: ActionCard = newActionCard(9, 'announcement', {
+    announcementRequiredStatType: 'singing',
+    announcementIsIdol: true,
+    announcementReward: 8,
+    announcementWorkTitle: '夏日回声',
+  });
+  await set(page, { dealtCards: [newActionCard(1, 'songCover'), announcement] });
+  await expect(card(page, 9).getByTestId('hand-card-sparkle')).toHaveCount(1);
+  await expect(card(page, 1).getByTestId('hand-card-sparkle')).toHaveCount(0);
+  await expect(card(page, 9).getByTestId('card-ap')).toHaveText('4');
+  await expect(card(page, 9).getByTestId('card-effect')).toHaveText('共拍摄2回合 每次拍摄偶像唱功+1。');
+
+  await card(page, 1).hover();
+  await page.waitForTimeout(400);
+  const grown = await card(page, 1)
+    .getByTestId('hand-card-face')
+    .evaluate((e) => getComputedStyle(e.parentElement!.parentElement!).transform);
+  expect(grown).toBe('matrix(1.08, 0, 0, 1.08, 0, 0)');
+  await page.screenshot({ path: 'test-output/screenshots/schedule-hover-glow.png' });
+});
