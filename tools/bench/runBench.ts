@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   // The stand-in pictures, and the game's own sounds when there are any, since the music starts loading
   // beside the preload.
   rmSync(sourceDir, { recursive: true, force: true });
-  cpSync(makeStandins(), sourceDir, { recursive: true });
+  // VELMORA_BENCH_PACK=real measures the game's own asset pack instead of the stand-ins.
+  const realPack = process.env.VELMORA_BENCH_PACK === 'real';
+  cpSync(realPack ? join(repoRoot, 'assets') : makeStandins(), sourceDir, { recursive: true });
   const sounds = join(repoRoot, 'assets', 'sounds');
   if (existsSync(sounds)) cpSync(sounds, join(sourceDir, 'sounds'), { recursive: true });
   const packed = packAssets(sourceDir, packedDir, resolveAssetKey());
