@@ -222,6 +222,29 @@ test('a due premiere shows "作品上映中" and "知道了" pays it', async ({ 
   expect((await summary(page)).zenFans).toBe(before.zenFans + 6);
 });
 
+test('the action points explain themselves, and 赚钱 turns from part-time jobs to the business row at 200', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  await page.getByTestId('action-points').hover();
+  await expect(page.getByTestId('tooltip')).toHaveText(
+    '打出右侧卡牌需要消耗行动力，当行动力为0时请点击“下一回合”。',
+  );
+  await page.mouse.move(960, 1000);
+  await tab(page, '赚钱').click();
+  const earning = page.locator('[data-column="earning"]');
+  // Popularity is twice the radical fans and the casual fans once.
+  await set(page, { aggressiveFans: 99, zenFans: 1 });
+  await expect(earning.getByTestId('hand-card')).toHaveCount(4);
+  await expect(earning.getByTestId('card-name').first()).toHaveText('幕后合音');
+  await set(page, { zenFans: 2, businessRowCardsThisRound: [] });
+  await expect(earning.getByTestId('hand-card')).toHaveCount(0);
+  await expect(earning.getByTestId('schedule-empty')).toHaveText('本栏暂无卡牌');
+  const deal = newActionCard(-30, 'business', { businessType: 'mallAppearance' });
+  await set(page, { businessRowCardsThisRound: [deal] });
+  await expect(card(page, -30).getByTestId('card-name')).toHaveText('商场站台');
+});
+
 test('closing the panel while a card plays leaves the card unplayed', async ({ page }) => {
   await openSchedule(page);
   const before = await summary(page);
