@@ -139,8 +139,11 @@ export function figureBody(look: Look, opts: FigureOptions): string {
     );
   }
   if (look.top === 'knit') {
-    for (const dx of [-40, 40])
-      parts.push(`<path d="M${CX + dx} ${b.armpitY + 10}l-6 20 6 20 -6 20 6 20" ${THIN} opacity="0.35"/>`);
+    // Knit ribs: faint vertical lines down the body.
+    const ribs = [-60, -30, 0, 30, 60]
+      .map((dx) => `M${CX + dx} ${b.armpitY + 20}L${CX + dx * 1.05} ${hemY - 30}`)
+      .join('');
+    parts.push(`<path d="${ribs}" ${THIN} opacity="0.18"/>`);
   }
   if (look.top === 'hoodie') {
     parts.push(

@@ -104,7 +104,7 @@ export function trousers(b: Body, hemY: number, color: string, id: string): stri
   );
   const shadow =
     sideShadow(CX - b.hip - 20, CX - b.hip + 16, top, 1300) +
-    `<path d="M${CX - 30} ${crotch - 10}L${CX + 30} ${crotch - 10}L${CX + 14} 1300L${CX - 14} 1300Z" opacity="0.8"/>`;
+    `<path d="M${CX - 4} ${crotch - 30}L${CX - 18} 1300L${CX - 40} 1300Z" opacity="0.7"/>`;
   const crease = `<path d="M${CX - 56} ${b.hipY + 40}L${CX - 56} ${hemY}M${CX + 56} ${b.hipY + 40}L${CX + 56} ${hemY}" ${THIN} opacity="0.35"/>`;
   const band = `<path d="M${CX - b.waist - 3} ${top + 20}C${CX - 40} ${top + 26} ${CX + 40} ${top + 26} ${CX + b.waist + 3} ${top + 20}" ${THIN}/>`;
   const fly = `<path d="M${CX + 2} ${top + 24}L${CX + 4} ${crotch - 20}" ${THIN} opacity="0.6"/>`;

@@ -38,7 +38,7 @@ export const title: Scene = {
     }
     body.push(
       glow('moon', 1420, 250, 260, 260, 0.9),
-      `<circle cx="1420" cy="250" r="92" fill="#fff6e8"/><circle cx="1456" cy="226" r="80" fill="#fde6f0" opacity="0.35"/>`,
+      `<circle cx="1420" cy="250" r="92" fill="#fff6e8"/><clipPath id="moonDisc"><circle cx="1420" cy="250" r="92"/></clipPath><circle cx="1470" cy="222" r="86" fill="#fde6f0" opacity="0.45" clip-path="url(#moonDisc)"/>`,
     );
     // Searchlights from the stage on the skyline, crossing high up.
     body.push(
