@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bootAudio } from './bootAudio.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
-import { PlainTitlePlaceholder } from './PlainTitlePlaceholder.tsx';
+import { TitlePage } from '../screens/title/TitlePage.tsx';
 import { preloadDoneMark, preloadStartMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
@@ -17,7 +17,7 @@ interface BootstrapPageState {
  * The first page: starts the music, decrypts and decodes every picture behind a progress bar, then shows
  * the title in its own place, whether or not some pictures failed.
  */
-export function BootstrapPage({ title = <PlainTitlePlaceholder /> }: { title?: ReactNode }) {
+export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) {
   const [state, setState] = useState<BootstrapPageState>({ done: false, loaded: null, total: 0 });
   const mounted = useRef(false);
 

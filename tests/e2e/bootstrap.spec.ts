@@ -52,7 +52,7 @@ test('shows the loading text and a rising percentage, then the title', async ({ 
   await expect(page.getByTestId('bootstrap-percent')).toHaveText('1%');
   for (const r of held) if (r !== first) await r.fallback();
 
-  await expect(page.getByTestId('title-placeholder')).toHaveText('Velmora');
+  await expect(page.getByTestId('title-page')).toContainText('Velmora');
   await expect(page.getByText('正在加载资源…')).toHaveCount(0);
   // The last steps and the title may land in one frame, so 100 % need not be drawn; the count itself
   // reaching the total is a unit test of the preload.
@@ -67,7 +67,7 @@ test('logs the certificate fingerprints of a plain browser: none', async ({ page
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('./');
-  await expect(page.getByTestId('title-placeholder')).toBeVisible();
+  await expect(page.getByTestId('title-page')).toBeVisible();
   expect(lines).toContain('MD5: []');
   expect(lines.filter((l) => l.startsWith('[Bootstrap]'))).toEqual([]);
 });
@@ -79,7 +79,7 @@ test('asks for each stored picture once and keeps the ones that are packed', asy
     if (path.startsWith('assets_encrypted/')) asked.set(path, (asked.get(path) ?? 0) + 1);
   });
   await page.goto('./');
-  await expect(page.getByTestId('title-placeholder')).toBeVisible();
+  await expect(page.getByTestId('title-page')).toBeVisible();
   expect([...asked.keys()].sort()).toEqual(preloadList.map(encryptedAssetPath).sort());
   expect([...asked.values()].every((n) => n === 1)).toBe(true);
 
@@ -104,7 +104,7 @@ test('decodes a packed picture once into the image cache and skips one that is n
     return bytes ? route.fulfill({ status: 200, body: Buffer.from(bytes) }) : route.fallback();
   });
   await page.goto('./');
-  await expect(page.getByTestId('title-placeholder')).toBeVisible();
+  await expect(page.getByTestId('title-page')).toBeVisible();
 
   const packed = preloadList.filter(
     (p) => !served.has(encryptedAssetPath(p)) && existsSync('build/packed/' + encryptedAssetPath(p)),

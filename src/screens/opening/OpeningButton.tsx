@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { playClickSound } from '../../app/audio/gameSfx.ts';
+import type { OpeningButtonStyle } from './openingButtonStyle.ts';
+import './opening.css';
+
+/** The CSS of a filled opening button; the hover and pressed washes come from the style sheet. */
+export function openingButtonCss(style: OpeningButtonStyle): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    background: style.background,
+    color: style.color,
+    padding: `${style.paddingY}px ${style.paddingX}px`,
+    minHeight: style.minHeight,
+    border: `${style.borderWidth}px solid ${style.borderColor}`,
+    borderRadius: style.radius,
+    margin: 0,
+  };
+}
+
+interface FilledButtonProps {
+  style: OpeningButtonStyle;
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+  extra?: CSSProperties;
+}
+
+/**
+ * A filled button that plays the tap sound and then acts. It never takes the keyboard focus, so neither
+ * Enter nor Space can press it; text fields keep their focus while it is tapped.
+ */
+export function FilledButton({ style, onTap, children, testId, extra }: FilledButtonProps) {
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      data-testid={testId}
+      className="velmora-opening-button"
+      style={{ ...openingButtonCss(style), ...extra }}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={() => {
+        playClickSound();
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+interface OpeningButtonProps {
+  label: string;
+  onTap: () => void;
+  style: OpeningButtonStyle;
+  /** 18 unless given; the question options use 16. */
+  fontSize?: number;
+}
+
+/** The opening's button: the whole width of its card, a label of at most two lines. */
+export function OpeningButton({ label, onTap, style, fontSize = 18 }: OpeningButtonProps) {
+  return (
+    <FilledButton style={style} onTap={onTap} extra={{ width: '100%', display: 'block' }}>
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          textAlign: 'center',
+          fontSize,
+          fontWeight: 500,
+          lineHeight: 1.3,
+        }}
+      >
+        {label}
+      </span>
+    </FilledButton>
+  );
+}

@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useNavigator, useRoute, type AppRoute } from '../../app/navigator/Navigator.tsx';
+import { clamp } from '../../platform/numbers.ts';
+import { AssetImage } from '../kit/AssetImage.tsx';
+import { artistPickRoute } from '../pick/ArtistPickScreen.tsx';
+import { bossValues } from './bossValues.ts';
+import { createOpeningConfirmation } from './confirmOpeningForm.ts';
+import { OpeningButton } from './OpeningButton.tsx';
+import { openingInk, openingStepButtonStyle } from './openingButtonStyle.ts';
+import { OpeningCard } from './OpeningCard.tsx';
+import {
+  answerOpeningQuestion,
+  continueIntro,
+  genderChoices,
+  openingConfirmLabel,
+  openingContinueLabel,
+  openingFormRows,
+  openingFormStart,
+  openingFormTitle,
+  openingGenderLabel,
+  openingIntroText,
+  openingQuestions,
+  type OpeningForm,
+  type OpeningStep,
+} from './openingSteps.ts';
+import { screenScenePassage } from './screenScenePassage.ts';
+import { standardPageRoute } from './standardPageRoute.tsx';
+import './opening.css';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const labelStyle: CSSProperties = { color: openingInk, fontSize: 16, fontWeight: 500 };
+const fieldBoxColor = '#ECF4FC';
+const fieldLineColor = '#D0E3F5';
+
+/** The route the title pushes for a new game. */
+export function openingRoute(): AppRoute {
+  return standardPageRoute('opening', () => <OpeningPage />);
+}
+
+/**
+ * The way into a new game: a short intro, two questions on the boss's style, and the name form. Its
+ * answers and names outlive the page; confirming the form plays the pre-signing scene and then puts the
+ * artist selection in the opening's place.
+ */
+export function OpeningPage() {
+  const s = useScreenScale();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [step, setStep] = useState<OpeningStep>('intro');
+  const [form, setForm] = useState<OpeningForm>(() => openingFormStart(bossValues));
+  const formNow = useRef(form);
+  useEffect(() => {
+    formNow.current = form;
+  }, [form]);
+  // Made on the first "确认" and kept, so a second tap meets the one that is running.
+  const confirmation = useRef<(() => Promise<void>) | null>(null);
+  const confirm = () => {
+    confirmation.current ??= createOpeningConfirmation({
+      ...screenScenePassage(navigator, route),
+      form: () => formNow.current,
+      toArtistPick: () => {
+        if (route?.mounted) void navigator.replace(route, artistPickRoute());
+      },
+    });
+    void confirmation.current();
+  };
+
+  const buttonStyle = openingStepButtonStyle(s);
+  const sidePad = clamp(s.w(24), 12, 32);
+  const gap = s.h(20);
+  const centredText = (text: string) => (
+    <div style={{ ...labelStyle, textAlign: 'center', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{text}</div>
+  );
+
+  let content: ReactNode;
+  if (step === 'intro') {
+    content = (
+      <>
+        {centredText(openingIntroText)}
+        <div style={{ height: gap }} />
+        <OpeningButton
+          label={openingContinueLabel}
+          style={buttonStyle}
+          onTap={() => setStep(continueIntro(bossValues))}
+        />
+      </>
+    );
+  } else if (step === 'question2' || step === 'question3') {
+    const q = openingQuestions[step];
+    content = (
+      <>
+        {centredText(q.prompt)}
+        <div style={{ height: gap }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: s.h(12) }}>
+          {q.options.map((option, i) => (
+            <OpeningButton
+              key={option}
+              label={option}
+              fontSize={16}
+              style={buttonStyle}
+              onTap={() => setStep(answerOpeningQuestion(q.step, i, bossValues))}
+            />
+          ))}
+        </div>
+      </>
+    );
+  } else {
+    content = <OpeningFormView form={form} onChange={setForm} onConfirm={confirm} />;
+  }
+
+  return (
+    <div data-testid="opening-page" data-step={step} style={{ ...fill, background: '#000000' }}>
+      <AssetImage path="assets/UI纯背景3.jpg" fit="cover" style={fill} />
+      <div
+        style={{ ...fill, overflowY: 'auto' }}
+        // Dragging the page puts the on-screen keyboard away.
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <div
+          style={{
+            boxSizing: 'border-box',
+            minHeight: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `${clamp(s.h(24), 12, 32)}px ${sidePad}px`,
+          }}
+        >
+          <OpeningCard testId="opening-card" style={{ width: '100%', maxWidth: 580 }}>
+            {content}
+          </OpeningCard>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OpeningFormView({
+  form,
+  onChange,
+  onConfirm,
+}: {
+  form: OpeningForm;
+  onChange: (form: OpeningForm) => void;
+  onConfirm: () => void;
+}) {
+  const s = useScreenScale();
+  const rowGap = s.h(8);
+  const radius = s.r(12);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: rowGap }}>
+      <div style={{ ...labelStyle, textAlign: 'center' }}>{openingFormTitle}</div>
+      {/* One label column for every row, as wide as its widest label (plus 2), so the fields line up. */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'max-content minmax(0, 1fr)',
+          columnGap: clamp(s.w(10), 8, 14),
+          rowGap,
+          alignItems: 'center',
+        }}
+      >
+        {openingFormRows.map((row) => (
+          <FormRow key={row.field} label={row.label}>
+            <input
+              type="text"
+              data-testid={'opening-' + row.field}
+              className="velmora-opening-field"
+              placeholder={row.hint}
+              value={form[row.field]}
+              onChange={(e) => onChange({ ...form, [row.field]: e.target.value })}
+              style={
+                {
+                  padding: `${clamp(s.h(10), 6, 12)}px ${clamp(s.w(12), 8, 14)}px`,
+                  borderRadius: radius,
+                  '--velmora-focus-border': `${s.w(1.5)}px`,
+                } as CSSProperties
+              }
+            />
+          </FormRow>
+        ))}
+        <FormRow label={openingGenderLabel}>
+          <div
+            role="radiogroup"
+            aria-label={openingGenderLabel}
+            style={{
+              display: 'flex',
+              background: fieldBoxColor,
+              border: `1px solid ${fieldLineColor}`,
+              borderRadius: radius,
+              overflow: 'hidden',
+            }}
+          >
+            {genderChoices.map((g) => (
+              <label
+                key={g}
+                style={{
+                  flex: '1 1 0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 4,
+                  minHeight: 40,
+                  cursor: 'pointer',
+                  color: openingInk,
+                  fontSize: 16,
+                }}
+              >
+                <input
+                  type="radio"
+                  name="opening-gender"
+                  value={g}
+                  checked={form.gender === g}
+                  onChange={() => onChange({ ...form, gender: g })}
+                  style={{ margin: 0, accentColor: '#6283F0' }}
+                />
+                {g}
+              </label>
+            ))}
+          </div>
+        </FormRow>
+      </div>
+      <OpeningButton label={openingConfirmLabel} style={openingStepButtonStyle(s)} onTap={onConfirm} />
+    </div>
+  );
+}
+
+function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <div style={{ ...labelStyle, whiteSpace: 'nowrap', paddingRight: 2 }}>{label}</div>
+      {children}
+    </>
+  );
+}

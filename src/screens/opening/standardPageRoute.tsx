@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import type { AppRoute } from '../../app/navigator/Navigator.tsx';
+import { fadeTransition } from '../../app/navigator/transitions.tsx';
+
+/** How long an ordinary page takes to come in and to go. */
+export const pageTransitionMs = 300;
+
+/**
+ * An ordinary full-screen page: opaque once it is in, fading in over the page below and out again when
+ * popped. The screens on the way into a game (opening, selection, game, load list) all use it.
+ */
+export function standardPageRoute(name: string, build: () => ReactNode): AppRoute {
+  return {
+    name,
+    build,
+    enterMs: pageTransitionMs,
+    exitMs: pageTransitionMs,
+    transition: fadeTransition,
+  };
+}

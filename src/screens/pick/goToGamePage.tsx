@@ -1,0 +1,12 @@
+import type { AppNavigatorStack, AppRouteEntry } from '../../app/navigator/Navigator.tsx';
+import type { Artist } from '../../core/artists.ts';
+import { openGamePage } from '../game/mountGamePage.tsx';
+
+/**
+ * Puts a new game for the signed artist in the selection's place, with the onboarding after signing and
+ * no save to continue, so the title lies directly under the game.
+ */
+export function goToGamePage(navigator: AppNavigatorStack, selection: AppRouteEntry, artist: Artist): void {
+  if (!selection.mounted) return;
+  openGamePage({ artist, startOnboarding: true, saveSnapshot: null }, { navigator, replace: selection });
+}
