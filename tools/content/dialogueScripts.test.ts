@@ -1,0 +1,102 @@
+import { readdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPreloadList, portraitAssetPaths } from '../../src/app/preload.ts';
+import { artists } from '../../src/core/artists.ts';
+import { installFixtureAssets, removeFixtureAssets } from '../../src/core/testing/fixtureAssets.ts';
+import { preSigningScriptPath } from '../../src/screens/opening/confirmOpeningForm.ts';
+import { resetBossValues } from '../../src/screens/opening/bossValues.ts';
+import { signingScripts } from '../../src/screens/pick/artistPick.ts';
+import { readDialogueCsv } from '../../src/story/dialogueCsv.ts';
+import type { DialogueScript } from '../../src/story/dialogueScript.ts';
+import { emotions, emotionSuffix, type Emotion } from '../../src/story/emotion.ts';
+import { loadDialogueScript } from '../../src/story/loadDialogueScript.ts';
+import { speakerByName, speakerPortraitPath } from '../../src/story/speakers.ts';
+import { trimGame } from '../../src/platform/text.ts';
+import { pictures } from '../art/catalogue.ts';
+import { readAssetText } from './realRuleTables.ts';
+
+// Every dialogue script the game ships, read through the game's own loader, and checked for the slips that
+// the loader forgives silently: a misspelt speaker becomes the boss, a misspelt expression the calm face,
+// a picture nobody preloaded a black stage.
+
+function scriptPaths(dir = 'assets/dialogues'): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = dir + '/' + entry.name;
+    if (entry.isDirectory()) out.push(...scriptPaths(path));
+    else if (entry.name.endsWith('.csv')) out.push(path.normalize('NFC'));
+  }
+  return out.sort();
+}
+
+const paths = scriptPaths();
+// A picture shows only when it is drawn for the game and decrypted at start-up.
+const artList = new Set(pictures.map((p) => p.path));
+const preloaded = new Set(buildPreloadList(portraitAssetPaths()));
+const shows = (path: string) => artList.has(path) && preloaded.has(path);
+const scripts = new Map<string, DialogueScript>();
+
+beforeAll(async () => {
+  resetBossValues();
+  installFixtureAssets(Object.fromEntries(paths.map((p) => [p, readAssetText(p)])));
+  for (const p of paths) scripts.set(p, await loadDialogueScript(p));
+});
+afterAll(removeFixtureAssets);
+
+/** The cells of a script's rows as the loader splits them. */
+function rows(path: string): { texts: string[]; row: number }[] {
+  return readDialogueCsv(readAssetText(path)).map((cells, i) => ({
+    texts: cells.map((c) => c.text),
+    row: i + 1,
+  }));
+}
+
+const keywords = new Set(['', '主角', '背景', '人物']);
+const exitSuffix = '立绘消失';
+const expressionTexts = new Set(emotions.map(emotionSuffix));
+
+describe('dialogue scripts', () => {
+  it('include the pre-signing scene and both signing scenes of every artist', () => {
+    const wanted = [preSigningScriptPath, ...artists.flatMap((a) => signingScripts(a))];
+    expect(paths).toEqual(expect.arrayContaining(wanted));
+  });
+
+  describe.each(paths)('%s', (path) => {
+    it('loads and starts and ends on a line, with every placeholder filled', () => {
+      const script = scripts.get(path)!;
+      // A scene opening on a break or a portrait exit would stand still behind the entrance fade.
+      expect(script.steps[0]?.line).toBeDefined();
+      expect(script.steps.at(-1)?.line).toBeDefined();
+      for (const step of script.steps) expect(step.line?.text ?? '').not.toMatch(/[{}]/);
+    });
+
+    it('names only real speakers and expressions, no more expressions than portraits', () => {
+      const script = scripts.get(path)!;
+      for (const { texts, row } of rows(path)) {
+        const first = trimGame(texts[0]);
+        const where = `${path} row ${row}`;
+        const name = first.endsWith(exitSuffix) ? trimGame(first.slice(0, -exitSuffix.length)) : first;
+        if (!keywords.has(name)) expect(() => speakerByName(name), where).not.toThrow();
+        if (texts.length < 3 || first === '人物' || first === '背景') continue;
+        expect(texts.length - 2, where).toBeLessThanOrEqual(script.cast.length);
+        for (const cell of texts.slice(2))
+          expect(expressionTexts.has(cell), `${where}: "${cell}"`).toBe(true);
+      }
+    });
+
+    it('shows only pictures drawn for the game and prepared at start-up: its background and every face it uses', () => {
+      const script = scripts.get(path)!;
+      expect(shows(script.background), script.background).toBe(true);
+      const faces = new Set<Emotion>(['default_']);
+      for (const step of script.steps) for (const e of step.line?.emotions ?? []) faces.add(e);
+      for (const speaker of script.cast) {
+        // A cast member without pictures (the narrator) would stand as a blank box.
+        expect(speaker.folder, speaker.name).toBeDefined();
+        for (const face of faces) {
+          const picture = speakerPortraitPath(speaker, face)!;
+          expect(shows(picture), picture).toBe(true);
+        }
+      }
+    });
+  });
+});
