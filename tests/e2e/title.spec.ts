@@ -1,0 +1,371 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { VelmoraDebugHook } from '../../src/app/debugHook.ts';
+
+// The way into a game as the player takes it in the real app: the title, the opening's questions and
+// name form, the pre-signing scene, the artist selection and the signing scenes, up to the game page.
+
+declare global {
+  interface Window {
+    __velmora: VelmoraDebugHook;
+    __lines: string[];
+  }
+}
+
+const shots = 'test-output/screenshots/';
+const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+const build = process.env.VELMORA_BUILD_NUMBER ?? '1';
+
+async function openTitle(page: Page) {
+  await page.addInitScript(() => {
+    // Every line the scene player shows, as "speaker|text", in order.
+    window.__lines = [];
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="dialogue-text"]')?.textContent;
+      if (!text) return;
+      const speaker = document.querySelector('[data-testid="dialogue-speaker"]')?.textContent ?? '';
+      const line = speaker + '|' + text;
+      if (window.__lines.at(-1) !== line) window.__lines.push(line);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.goto('./');
+  await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 20_000 });
+}
+
+const menu = (page: Page, label: string) => page.getByTestId('menu-button').filter({ hasText: label });
+const storyPlayer = (page: Page) => page.getByTestId('story-player');
+
+/** The scene players on the page and the state of the first: scene, step, overlay, ready. */
+const sceneState = (page: Page) =>
+  page.evaluate(() => {
+    const players = [...document.querySelectorAll<HTMLElement>('[data-testid="story-player"]')];
+    const p = players[0]?.dataset;
+    return { count: players.length, overlay: p?.overlay, ready: p?.ready, at: `${p?.scene}/${p?.step}` };
+  });
+
+/** Holds the screen through every scene of the open scene route, again after each break and scene end. */
+async function playThroughScenes(page: Page) {
+  await expect(storyPlayer(page)).toHaveCount(1);
+  for (;;) {
+    const state = await sceneState(page);
+    expect(state.count, 'scene players on screen').toBeLessThanOrEqual(1);
+    if (state.count === 0) return;
+    if (state.ready !== 'yes' || state.overlay !== 'none') {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    await page.mouse.move(960, 400);
+    await page.mouse.down();
+    await expect
+      .poll(
+        async () => {
+          const now = await sceneState(page);
+          return now.count === 0 || now.overlay !== 'none';
+        },
+        { timeout: 15_000, message: 'holding the screen passes the lines up to a break or the end' },
+      )
+      .toBe(true);
+    await page.mouse.up();
+  }
+}
+
+interface Boss {
+  surname: string;
+  givenName: string;
+  company: string;
+  gender: '男' | '女';
+}
+
+/** From the title through the intro, both questions and the form, up to the start of the pre-signing scene. */
+async function throughOpening(page: Page, boss: Boss, shoot = false, confirm = true) {
+  await menu(page, '开始游戏').click();
+  const opening = page.getByTestId('opening-page');
+  await expect(opening).toHaveAttribute('data-step', 'intro');
+  await expect(opening).toContainText('开始之前，想先问你几个问题。');
+  if (shoot) await page.screenshot({ path: shots + 'opening-intro.png' });
+  await opening.getByRole('button', { name: '继续' }).click();
+  await expect(opening).toHaveAttribute('data-step', 'question2');
+  if (shoot) await page.screenshot({ path: shots + 'opening-question.png' });
+  await opening.getByRole('button', { name: '严格管理' }).click();
+  await expect(opening).toHaveAttribute('data-step', 'question3');
+  await opening.getByRole('button', { name: '做好艺人背调' }).click();
+  await expect(opening).toHaveAttribute('data-step', 'form');
+  await expect(page.getByTestId('opening-surname')).toHaveValue('任');
+  await expect(page.getByTestId('opening-givenName')).toHaveValue('清');
+  await page.getByTestId('opening-surname').fill(boss.surname);
+  await page.getByTestId('opening-givenName').fill(boss.givenName);
+  await page.getByTestId('opening-company').fill(boss.company);
+  await opening.getByRole('radio', { name: boss.gender }).check();
+  if (shoot) await page.screenshot({ path: shots + 'opening-form.png' });
+  if (confirm) await opening.getByRole('button', { name: '确认' }).click();
+}
+
+/** Holds back the packaged file whose path ends with `suffix` until `release` is called. */
+async function holdFile(page: Page, suffix: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets_encrypted/**', async (route) => {
+    if (!decodeURIComponent(route.request().url()).endsWith(suffix)) return route.fallback();
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+async function throughPreSigning(page: Page, boss: Boss, shoot = false) {
+  await throughOpening(page, boss, shoot);
+  await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+  if (shoot) await page.screenshot({ path: shots + 'pre-signing-scene.png' });
+  await playThroughScenes(page);
+  await expect(page.getByTestId('artist-pick')).toBeVisible();
+}
+
+const artistKeys: Record<string, string> = {
+  莫莉: 'moli',
+  陈以轩: 'fengyixuan',
+  卫向一: 'weixiangyi',
+  吕佳南: 'lyujianan',
+};
+
+const bosses: Record<string, Boss> = {
+  莫莉: { surname: '林', givenName: '晚', company: '星河娱乐', gender: '女' },
+  陈以轩: { surname: '顾', givenName: '北辰', company: '长风文化', gender: '男' },
+  卫向一: { surname: '苏', givenName: '念', company: '', gender: '女' },
+  吕佳南: { surname: '  ', givenName: '', company: '启明星', gender: '男' },
+};
+
+test.describe('title', () => {
+  test('shows the menu and the build version where they belong, and grows a button under the mouse', async ({
+    page,
+  }) => {
+    await openTitle(page);
+    await expect(page.getByTestId('version-label')).toHaveText(`Velmora-v${version}+${build}`);
+    const label = (await page.getByTestId('version-label').boundingBox())!;
+    expect(label.x).toBeCloseTo(16, 0);
+    expect(1080 - (label.y + label.height)).toBeCloseTo(32, 0);
+
+    const buttons = page.getByTestId('menu-button');
+    await expect(buttons).toHaveText(['开始游戏', '读取存档', '制作人前言', '退出']);
+    const column = (await page.getByTestId('main-menu').boundingBox())!;
+    expect(1920 - (column.x + column.width)).toBeCloseTo(256, 0);
+    expect(1080 - (column.y + column.height)).toBeCloseTo(64, 0);
+    for (const box of await Promise.all((await buttons.all()).map((b) => b.boundingBox())))
+      expect(box!.width).toBeCloseTo(400, 0);
+
+    const start = menu(page, '开始游戏');
+    await start.hover();
+    await expect(start).toHaveAttribute('data-hovered', 'yes');
+    await expect
+      .poll(() => start.evaluate((e) => getComputedStyle(e).transform))
+      .toBe('matrix(1.05, 0, 0, 1.05, 0, 0)');
+    await page.screenshot({ path: shots + 'title-hover.png' });
+    await page.mouse.move(100, 100);
+    await expect(start).toHaveAttribute('data-hovered', 'no');
+    await page.screenshot({ path: shots + 'title.png' });
+  });
+
+  test('opens the preface and closes it by its button and by a tap outside', async ({ page }) => {
+    await openTitle(page);
+    const dialog = page.getByTestId('preface-dialog');
+    await menu(page, '制作人前言').click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('游戏制作人：Tessaly。');
+    await expect(page.getByTestId('preface-text')).toContainText(
+      '本游戏完全免费给大家玩，无内购，非商业作品。\n游戏以机制为主',
+    );
+    const box = (await dialog.boundingBox())!;
+    expect(box.width).toBeCloseTo(1536, 0);
+    expect(box.height).toBeCloseTo(864, 0);
+    await page.screenshot({ path: shots + 'title-preface.png' });
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await menu(page, '制作人前言').click();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(40, 40);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('title-page')).toBeVisible();
+  });
+
+  test('"读取存档" opens the load list and its back button returns to the title', async ({ page }) => {
+    await openTitle(page);
+    await menu(page, '读取存档').click();
+    await expect(page.getByTestId('load-page')).toBeVisible();
+    await page.screenshot({ path: shots + 'load-empty.png' });
+    await page.getByTestId('load-page-back').click();
+    await expect(page.getByTestId('load-page')).toHaveCount(0);
+    await expect(menu(page, '读取存档')).toBeVisible();
+  });
+
+  test('"退出" leaves a blank black page in a tab the browser will not close', async ({ page }) => {
+    await openTitle(page);
+    await menu(page, '退出').click();
+    await expect(page.getByTestId('exited')).toBeVisible();
+    await expect(page.getByTestId('title-page')).toHaveCount(0);
+  });
+});
+
+test.describe('a new game', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [artist, boss] of Object.entries(bosses)) {
+    test(`from the title to the game with ${artist}, the boss's names in the scenes`, async ({ page }) => {
+      const first = artist === '莫莉';
+      await openTitle(page);
+      await throughPreSigning(page, boss, first);
+      const pick = page.getByTestId('artist-pick');
+      await expect(pick).toHaveAttribute('data-selected', '莫莉');
+      await expect(page.getByTestId('artist-tags')).toBeVisible();
+      if (first) await page.screenshot({ path: shots + 'artist-pick.png' });
+      await page.locator(`[data-testid="artist-avatar"][data-artist="${artist}"]`).click();
+      await expect(pick).toHaveAttribute('data-selected', artist);
+      await expect(page.getByTestId('artist-name')).toHaveText(artist);
+      await page.screenshot({ path: shots + `artist-pick-${artist}.png` });
+      await page.getByTestId('confirm-signing').click();
+      await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+      await page.screenshot({ path: shots + `signing-${artist}.png` });
+      await playThroughScenes(page);
+
+      const game = page.getByTestId('game-page');
+      await expect(game).toHaveAttribute('data-artist', artistKeys[artist]);
+      await expect(page.getByTestId('assistant-tutorial')).toBeVisible();
+      // The title lies directly under the game.
+      await expect(pick).toHaveCount(0);
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      await page.screenshot({ path: shots + `game-${artist}.png` });
+
+      const lines = await page.evaluate(() => window.__lines);
+      const surname = boss.surname.trim() || '任';
+      const name = surname + (boss.givenName.trim() || '清');
+      const company = boss.company.trim() || 'Mirethyl';
+      const address = surname + (boss.gender === '男' ? '哥' : '姐');
+      expect(lines.some((l) => l.startsWith(name + '：|'))).toBe(true);
+      expect(lines.some((l) => l.includes(company))).toBe(true);
+      expect(lines.some((l) => l.includes(address))).toBe(true);
+      expect(lines.filter((l) => /[{}]/.test(l))).toEqual([]);
+      // The signing scenes of this artist, and of no one else.
+      expect(lines.some((l) => l.startsWith(artist + '：|'))).toBe(true);
+      const others = Object.keys(bosses).filter((a) => a !== artist);
+      expect(lines.filter((l) => others.some((o) => l.startsWith(o + '：|')))).toEqual([]);
+    });
+  }
+});
+
+test.describe('artist selection', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('arrows move the selection once per press; Enter signs once, even when pressed again in the scene', async ({
+    page,
+  }) => {
+    const signingLoads: string[] = [];
+    page.on('request', (r) => {
+      const path = decodeURIComponent(new URL(r.url()).pathname);
+      if (path.includes('签约') && !path.includes('签约前')) signingLoads.push(path.replace(/^.*\//, ''));
+    });
+    await openTitle(page);
+    await throughPreSigning(page, bosses['莫莉']);
+    const pick = page.getByTestId('artist-pick');
+    const selected = page.locator('[data-testid="artist-avatar"][data-selected="yes"]');
+    await expect(selected).toHaveAttribute('data-artist', '莫莉');
+
+    const expectSelected = async (name: string) => {
+      await expect(pick).toHaveAttribute('data-selected', name);
+      await expect(selected).toHaveAttribute('data-artist', name);
+    };
+    await page.keyboard.press('ArrowRight');
+    await expectSelected('陈以轩');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expectSelected('吕佳南');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+    await expectSelected('吕佳南');
+    // A held key repeats; the selection moves only for the first press.
+    await page.keyboard.down('ArrowRight');
+    for (let i = 0; i < 5; i++) await page.keyboard.down('ArrowRight');
+    await page.keyboard.up('ArrowRight');
+    await expectSelected('莫莉');
+    await page.keyboard.press(' ');
+    await page.keyboard.press('ArrowUp');
+    await expectSelected('莫莉');
+    await expect(storyPlayer(page)).toHaveCount(0);
+
+    await page.keyboard.press('ArrowLeft');
+    await expectSelected('吕佳南');
+    // Signing again while the scenes load, by key or by tap, starts nothing more.
+    const release = await holdFile(page, '吕佳南签约1.csv.enc');
+    await page.keyboard.press('NumpadEnter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('confirm-signing').click();
+    release();
+    await expect(storyPlayer(page)).toHaveCount(1);
+    await page.keyboard.press('Enter'); // during the entrance, when the scene takes no keys yet
+    await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+    await page.keyboard.press('Enter'); // the scene's key now, not the selection's
+    await playThroughScenes(page);
+    await expect(page.getByTestId('game-page')).toHaveAttribute('data-artist', 'lyujianan');
+    expect(signingLoads).toEqual(['吕佳南签约1.csv.enc', '吕佳南签约2.csv.enc']);
+  });
+
+  test('a back action during the signing scenes still opens the game', async ({ page }) => {
+    await openTitle(page);
+    await throughPreSigning(page, bosses['卫向一']);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('artist-pick')).toHaveAttribute('data-selected', '卫向一');
+    await page.getByTestId('confirm-signing').click();
+    await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+    await page.goBack();
+    await expect(page.getByTestId('game-page')).toHaveAttribute('data-artist', 'weixiangyi');
+    await expect(storyPlayer(page)).toHaveCount(0);
+  });
+});
+
+test.describe('opening', () => {
+  test('a damaged pre-signing scene is told and logged, the form stays, and "确认" tries again', async ({
+    page,
+  }) => {
+    let damaged = true;
+    let loads = 0;
+    await page.route('**/assets_encrypted/dialogues/*', (route) => {
+      const path = decodeURIComponent(new URL(route.request().url()).pathname);
+      if (!path.endsWith('签约前公用.csv.enc')) return route.fallback();
+      loads++;
+      // Bytes that are no ciphertext of the build key: the decryption fails.
+      return damaged ? route.fulfill({ status: 200, body: Buffer.alloc(48, 7) }) : route.fallback();
+    });
+    await openTitle(page);
+    await throughOpening(page, bosses['莫莉']);
+    await expect(page.getByTestId('snack-bar')).toHaveText('剧情加载失败：签约前公用');
+    await page.screenshot({ path: shots + 'opening-scene-failed.png' });
+    await expect(page.getByTestId('opening-page')).toHaveAttribute('data-step', 'form');
+    await expect(storyPlayer(page)).toHaveCount(0);
+    const log = await page.evaluate(() => window.__velmora.debugLogLines());
+    expect(log).toContainEqual(
+      expect.stringMatching(/^剧情脚本读取失败（assets\/dialogues\/签约前公用\.csv）: /),
+    );
+
+    damaged = false;
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(storyPlayer(page)).toHaveCount(1);
+    expect(loads).toBe(2);
+  });
+
+  test('a second tap on "确认" while the scene loads plays it once', async ({ page }) => {
+    let loads = 0;
+    page.on('request', (r) => {
+      if (decodeURIComponent(r.url()).endsWith('签约前公用.csv.enc')) loads++;
+    });
+    await openTitle(page);
+    await throughOpening(page, bosses['陈以轩'], false, false);
+    const release = await holdFile(page, '签约前公用.csv.enc');
+    const confirm = page.getByRole('button', { name: '确认' });
+    await confirm.click();
+    await confirm.click();
+    release();
+    await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+    await page.waitForTimeout(300);
+    expect(loads).toBe(1);
+    await expect(storyPlayer(page)).toHaveCount(1);
+  });
+});
