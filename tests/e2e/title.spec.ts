@@ -162,6 +162,9 @@ test.describe('title', () => {
     await page.screenshot({ path: shots + 'title-hover.png' });
     await page.mouse.move(100, 100);
     await expect(start).toHaveAttribute('data-hovered', 'no');
+    await expect
+      .poll(() => start.evaluate((e) => getComputedStyle(e).transform))
+      .toBe('matrix(1, 0, 0, 1, 0, 0)');
     await page.screenshot({ path: shots + 'title.png' });
   });
 

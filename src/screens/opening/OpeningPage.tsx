@@ -127,7 +127,11 @@ export function OpeningPage() {
             padding: `${clamp(s.h(24), 12, 32)}px ${sidePad}px`,
           }}
         >
-          <OpeningCard testId="opening-card" style={{ width: '100%', maxWidth: 580 }}>
+          <OpeningCard
+            testId="opening-card"
+            style={{ width: '100%', maxWidth: 580 }}
+            innerStyle={{ padding: `${clamp(s.h(20), 10, 24)}px ${clamp(s.w(24), 12, 28)}px` }}
+          >
             {content}
           </OpeningCard>
         </div>
