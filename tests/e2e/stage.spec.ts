@@ -33,12 +33,10 @@ for (const [width, height, stage, name] of [
   }) => {
     await page.setViewportSize({ width, height });
     await page.goto('./');
-    await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('title-page')).toBeVisible();
     expect(await stageBox(page)).toEqual(stage);
-    // The title is centred on the stage, so the stage, not the window, is what the page lays out in.
-    const title = await page.getByText('Velmora', { exact: true }).boundingBox();
-    expect(title!.x + title!.width / 2).toBeCloseTo(stage.x + stage.width / 2, 0);
-    expect(title!.y + title!.height / 2).toBeCloseTo(stage.y + stage.height / 2, 0);
+    // The title fills the stage, so the stage, not the window, is what the page lays out in.
+    expect(await page.getByTestId('title-page').boundingBox()).toEqual(stage);
     if (stage.x > 0) expect(await pixelAt(page, 5, height / 2)).toEqual([0, 0, 0]);
     if (stage.y > 0) expect(await pixelAt(page, width / 2, 5)).toEqual([0, 0, 0]);
     await page.screenshot({ path: `test-output/screenshots/stage-${width}x${height}.png` });
