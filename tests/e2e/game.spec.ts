@@ -220,3 +220,80 @@ test('after the signing only the studio and the assistant show until she is aske
   await expect(page.getByTestId('assistant-tutorial')).toHaveCount(0);
   await expect(page.getByTestId('speaker-figure')).toHaveAttribute('data-speaker', '陈以轩');
 });
+
+/** Answers whatever the turn change shows (dialogs with their first button, scenes by taps) until `round` is open. */
+async function settleInto(page: Page, round: number) {
+  const deadline = Date.now() + 45_000;
+  for (;;) {
+    const s = await summary(page);
+    // A dialog that is leaving is still drawn for a moment, inert.
+    const barrier = page.locator('[data-route]:not([inert]) [data-testid="modal-barrier"]');
+    const scene = page.getByTestId('story-player');
+    if (await scene.count()) {
+      if ((await scene.getAttribute('data-ready')) === 'yes') await page.mouse.click(960, 300);
+      await page.waitForTimeout(260);
+    } else if (await barrier.count()) {
+      const buttons = barrier.last().getByRole('button');
+      if (await buttons.count()) await buttons.first().click();
+      else await page.mouse.click(20, 1060);
+      await page.waitForTimeout(100);
+    } else if (s.roundNumber >= round && !s.isDealing) {
+      return s;
+    } else {
+      await page.waitForTimeout(50);
+    }
+    if (Date.now() > deadline) throw new Error(`turn ${round} did not open: ${JSON.stringify(s)}`);
+  }
+}
+
+const card = (page: Page, id: number) => page.locator(`[data-testid="hand-card"][data-card-id="${id}"]`);
+const tab = (page: Page, label: string) => page.getByTestId('schedule-tab').filter({ hasText: label });
+
+test('ten turns by keyboard and pointer without a console error', async ({ page }) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text() + ' @ ' + m.location().url);
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openGame(page, 'lyujianan', 90210);
+  for (let turn = 1; turn <= 10; turn++) {
+    // The keyboard opens the panel; the pointer plays the cards.
+    await button(page, '安排行程').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('schedule-panel')).toBeVisible();
+    let s = await summary(page);
+    expect(s.roundNumber).toBe(turn);
+    if (s.actionPoints >= 2 && s.coins >= 2) {
+      await tab(page, '训练').click();
+      await card(page, -10 - (turn % 4)).click();
+      await expect.poll(async () => (await summary(page)).actionPoints).toBe(s.actionPoints - 2);
+    }
+    s = await summary(page);
+    // Two jobs of each kind: the third would bring the job upgrade popup.
+    if (s.actionPoints >= 1 && turn <= 8) {
+      await tab(page, '赚钱').click();
+      await card(page, -20 - (turn % 4)).click();
+      await expect.poll(async () => (await summary(page)).actionPoints).toBe(s.actionPoints - 1);
+    }
+    await settleInto(page, turn);
+    if (turn % 5 === 0) {
+      await button(page, '闲逛').click();
+      await button(page, '离开').click();
+      await expect(page.getByTestId('outing-button')).toHaveCSS('opacity', '0.42');
+      await button(page, '安排行程').click();
+    }
+    // Escape closes the panel and opens and closes the menu; the turn ends from the panel again.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-panel-frame')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(settings(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await button(page, '安排行程').click();
+    await page.getByTestId('end-turn').click();
+    s = await settleInto(page, turn + 1);
+    await expectStatusBarShows(page, s);
+  }
+  await page.screenshot({ path: 'test-output/screenshots/game-turn-11.png' });
+  expect(errors).toEqual([]);
+});
