@@ -6,6 +6,7 @@ import {
 } from '../../app/navigator/Navigator.tsx';
 import { createScreenUiPort } from '../../app/screenUiPort.ts';
 import { GamePage, type GamePageInputs } from '../../core/gamePage.ts';
+import type { RuleTableLoaders } from '../../core/newGame.ts';
 import { GamePageView } from './GamePageView.tsx';
 
 export interface OpenGamePageOptions {
@@ -13,6 +14,8 @@ export interface OpenGamePageOptions {
   navigator?: AppNavigatorStack;
   /** The route the game page takes the place of (the signing, a load page); pushed on top when not given. */
   replace?: AppRouteEntry;
+  /** Where the rule tables come from; the packaged ones when not given (tests pass their own). */
+  tables?: RuleTableLoaders;
 }
 
 /** The game page's route: a plain opaque page that the browser's back action does not leave. */
@@ -29,7 +32,7 @@ export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOption
   if (!navigator) throw new Error('The game page needs the app navigator on screen');
   const held: { entry?: AppRouteEntry } = {};
   const ui = createScreenUiPort({ mounted: () => held.entry?.mounted === true, navigator: () => navigator });
-  const page = new GamePage(inputs, ui);
+  const page = new GamePage(inputs, ui, options.tables);
   const route = gameRoute(page);
   if (options.replace) {
     const at = navigator.entries().indexOf(options.replace);

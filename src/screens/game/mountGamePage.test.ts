@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from '../../app/navigator/Navigator.tsx';
+import { NavigatorStack } from '../../app/navigator/navigatorStack.ts';
+import { Artist } from '../../core/artists.ts';
+import type { RuleTableLoaders } from '../../core/newGame.ts';
+import { openGamePage } from './mountGamePage.tsx';
+
+// Tables that never arrive: the page stays in its set-up, which is all these tests look at.
+const pending: RuleTableLoaders = {
+  loadJobCatalog: () => new Promise(() => {}),
+  loadNpcArtistRows: () => new Promise(() => {}),
+};
+const noFrames = { request: () => {}, now: () => 0 };
+const inputs = { artist: Artist.moli, startOnboarding: true, saveSnapshot: null };
+
+function navigator() {
+  return new NavigatorStack<Page>({ name: 'home', build: () => null }, noFrames);
+}
+
+describe('opening a game page', () => {
+  it('is mounted exactly while its route is on the navigator, which back does not pop', () => {
+    const nav = navigator();
+    const page = openGamePage(inputs, { navigator: nav, tables: pending });
+    expect(nav.top.spec.name).toBe('game');
+    expect(nav.top.popOnBack).toBe(false);
+    expect(page.state.mounted()).toBe(true);
+    expect(page.state.postSignOnboardingActive).toBe(true);
+    nav.pop();
+    expect(page.state.mounted()).toBe(false);
+  });
+
+  it('takes the place of the page it replaces', () => {
+    const nav = navigator();
+    void nav.push({ name: 'signing', build: () => null });
+    const signing = nav.top;
+    const page = openGamePage(inputs, { navigator: nav, replace: signing, tables: pending });
+    expect(nav.entries().map((e) => e.spec.name)).toEqual(['home', 'game']);
+    expect([signing.mounted, page.state.mounted()]).toEqual([false, true]);
+  });
+});
