@@ -133,8 +133,11 @@ test('the side buttons: badges, 公司 from turn 8, and the outing dimmed while 
   await expect(badgeOf('通告')).toHaveCount(1);
   await expect(button(page, '公司')).toHaveCount(0);
 
-  // Seeing the board takes its badge away for this turn.
-  await button(page, '通告').click();
+  // Seeing the board takes its badge away for this turn. Its visible edge beside the schedule panel
+  // replaces that panel at once.
+  await button(page, '安排行程').click();
+  await expect(page.getByTestId('side-panel-frame')).toHaveAttribute('data-panel', 'schedule');
+  await button(page, '通告').click({ position: { x: 20, y: 84 } });
   await expect(panelTitle(page)).toHaveText('通告');
   await page.keyboard.press('Escape');
   await expect(badgeOf('通告')).toHaveCount(0);
