@@ -75,6 +75,30 @@ describe('NavigatorStack', () => {
     expect(drawn()).toEqual(['title', 'game']);
   });
 
+  it.each([0, 300])(
+    'takes a replaced route away when its replacement is popped mid-entrance (exit %s ms)',
+    (exitMs) => {
+      const { f, nav, drawn } = setUp();
+      nav.push(page('opening'));
+      void nav.replaceTop(page('pick', { enterMs: 300, exitMs }));
+      f.run(100);
+      nav.pop();
+      expect(drawn()).toEqual(exitMs > 0 ? ['title', 'pick'] : ['title']);
+      f.run(exitMs + 20);
+      expect(drawn()).toEqual(['title']);
+    },
+  );
+
+  it('takes a replaced route away when its replacement is replaced mid-entrance', () => {
+    const { f, nav, drawn } = setUp();
+    nav.push(page('opening'));
+    void nav.replaceTop(page('pick', { enterMs: 300 }));
+    f.run(100);
+    void nav.replaceTop(page('game'));
+    f.run(400);
+    expect(drawn()).toEqual(['title', 'game']);
+  });
+
   it('pops until a route is found, and completes every future when it goes away', async () => {
     const { nav, drawn } = setUp();
     const game = nav.push(page('game'));

@@ -78,6 +78,8 @@ export class NavigatorStack<P> {
   private stack: RouteEntry<P>[] = [];
   /** Everything drawn, bottom first: the stack plus routes still running their leaving transition. */
   private drawn: RouteEntry<P>[] = [];
+  /** Routes still drawn under the route that replaced them, until its entrance has finished. */
+  private readonly waitingForEntrance = new Map<RouteEntry<P>, RouteEntry<P>>();
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
@@ -177,6 +179,7 @@ export class NavigatorStack<P> {
     entry.popped = true;
     entry.mounted = false;
     entry.complete(result);
+    this.dropReplaced(entry);
     const exitMs = wasTop ? (entry.spec.exitMs ?? 0) : 0;
     if (exitMs > 0) {
       const stopWatching = entry.animation.subscribe(() => {
@@ -191,6 +194,15 @@ export class NavigatorStack<P> {
       this.undraw(entry);
     }
     return true;
+  }
+
+  /** A route replaced under a transition goes as soon as the route that took its place leaves, entered or not. */
+  private dropReplaced(entry: RouteEntry<P>): void {
+    const replaced = this.waitingForEntrance.get(entry);
+    if (!replaced) return;
+    this.waitingForEntrance.delete(entry);
+    replaced.animation.stop();
+    this.undraw(replaced);
   }
 
   private undraw(entry: RouteEntry<P>): void {
@@ -217,14 +229,17 @@ export class NavigatorStack<P> {
     old.mounted = false;
     old.popped = true;
     old.complete(undefined);
+    this.dropReplaced(old);
     const drawnAt = this.drawn.indexOf(old);
     const drawn = this.drawn.slice();
     if (at === this.stack.length - 1 && (spec.enterMs ?? 0) > 0) {
       drawn.splice(drawnAt + 1, 0, entry);
       this.drawn = drawn;
+      this.waitingForEntrance.set(entry, old);
       const stopWatching = entry.animation.subscribe(() => {
         if (entry.animation.status !== 'completed') return;
         stopWatching();
+        this.waitingForEntrance.delete(entry);
         old.animation.stop();
         this.undraw(old);
       });
