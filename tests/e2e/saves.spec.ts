@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
+import { newGameFromTitle, openTitle } from './helpers/newGameFromTitle.ts';
+
+// The autosave as the player meets it: a game started from the title writes slot 1 into the browser's
+// private file system as each turn opens, and a later visit continues that turn with that hand.
+
+test.describe.configure({ mode: 'default', timeout: 180_000 });
+
+let routeBench: (page: Page) => Promise<void>;
+
+test.beforeAll(() => {
+  routeBench = prepareGameBench();
+});
+
+const shots = 'test-output/screenshots/';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const turnShown = (page: Page) => page.getByTestId('status-turn-number');
+
+/** How many scene players are on the page, and whether the first takes taps. */
+const sceneState = (page: Page) =>
+  page.evaluate(() => {
+    const players = document.querySelectorAll<HTMLElement>('[data-testid="story-player"]');
+    return { count: players.length, ready: players[0]?.dataset.ready };
+  });
+
+/**
+ * Answers whatever the turn change shows (dialogs with their first button, scenes by taps) until `round`
+ * is open, dealt, and its schedule panel is up with the turn's end enabled.
+ */
+async function settleInto(page: Page, round: number) {
+  const deadline = Date.now() + 60_000;
+  // A dialog that is leaving is still drawn for a moment, inert.
+  const barrier = page.locator('[data-route]:not([inert]) [data-testid="modal-barrier"]');
+  const endTurn = page.getByTestId('end-turn');
+  for (;;) {
+    if (Date.now() > deadline) throw new Error(`turn ${round} did not open`);
+    const scene = await sceneState(page);
+    if (scene.count) {
+      if (scene.ready === 'yes') await page.mouse.click(960, 300);
+      await page.waitForTimeout(260);
+      continue;
+    }
+    if (await barrier.count()) {
+      const buttons = barrier.last().getByRole('button');
+      if (await buttons.count())
+        await buttons
+          .first()
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+      else await page.mouse.click(20, 1060);
+      await page.waitForTimeout(100);
+      continue;
+    }
+    if (Number(await turnShown(page).textContent()) < round) {
+      await page.waitForTimeout(50);
+      continue;
+    }
+    if ((await endTurn.count()) === 0) {
+      await button(page, '安排行程')
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      continue;
+    }
+    if (await endTurn.isEnabled()) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Ends the open turn from the schedule panel and answers the turn change until the next is open. */
+async function endTurn(page: Page, turn: number) {
+  // A dialog that comes up once the deal has ended may cover the button for a moment.
+  while (
+    !(await page
+      .getByTestId('end-turn')
+      .click({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false))
+  )
+    await settleInto(page, turn);
+  await settleInto(page, turn + 1);
+}
+
+/** The autosave file as it lies in the origin's private file system, or null while there is none. */
+function readAutosaveFile(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const docs = await root.getDirectoryHandle('documents');
+      const saves = await docs.getDirectoryHandle('velmora_house_saves');
+      const file = await saves.getFileHandle('save_1.json');
+      return await (await file.getFile()).text();
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'NotFoundError') return null;
+      throw e;
+    }
+  });
+}
+
+interface SavedCard {
+  id: number;
+  cardType: string;
+}
+
+/**
+ * The cards the schedule panel shows, in its order, as id, kind and face text: the dealt hand, then the
+ * standing training and job cards (negative ids).
+ */
+const panelCards = (page: Page) =>
+  page
+    .getByTestId('schedule-panel')
+    .locator('[data-testid="hand-card"]')
+    .evaluateAll((cards) =>
+      cards.map((c) => {
+        const e = c as HTMLElement;
+        return { id: Number(e.dataset.cardId), cardType: e.dataset.cardType, text: e.innerText };
+      }),
+    );
+
+test('a few turns from the title leave the autosave in slot 1; after a reload the slot continues that turn and hand', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openTitle(page);
+  await newGameFromTitle(page, '莫莉');
+  await settleInto(page, 1);
+  const lastTurn = 4;
+  for (let turn = 1; turn < lastTurn; turn++) await endTurn(page, turn);
+  await expect(turnShown(page)).toHaveText(String(lastTurn));
+
+  // The write runs beside play: wait for the file to hold the turn on screen.
+  let text: string | null = null;
+  await expect
+    .poll(async () => {
+      text = await readAutosaveFile(page);
+      return text === null ? null : (JSON.parse(text) as { roundNumber: number }).roundNumber;
+    })
+    .toBe(lastTurn);
+  const record = JSON.parse(text!) as Record<string, unknown>;
+  expect(Object.keys(record)[0]).toBe('v');
+  expect(record.v).toBe(1);
+  expect(record.artistName).toBe('莫莉');
+  const played = new Set(record.playedCards as number[]);
+  const savedHand = (record.dealtCards as SavedCard[])
+    .filter((c) => !played.has(c.id))
+    .map((c) => ({ id: c.id, cardType: c.cardType }));
+  expect(savedHand.length).toBeGreaterThan(0);
+  const statusBefore = (await page.getByTestId('status-items').textContent())!;
+  const panelBefore = await panelCards(page);
+  expect(panelBefore.filter((c) => c.id >= 0).map(({ id, cardType }) => ({ id, cardType }))).toEqual(
+    savedHand,
+  );
+
+  // A new visit of the same origin: the bench page reads slot 1 and opens the game it holds, as the load
+  // page does.
+  await routeBench(page);
+  await page.goto(gameBenchPath);
+  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15_000 });
+  expect(await readAutosaveFile(page)).toBe(text);
+  expect(await page.evaluate(() => window.gameBench.loadSlot(1))).toBe(lastTurn);
+  await expect(page.getByTestId('game-page')).toHaveAttribute('data-artist', 'moli');
+  await expect(page.getByTestId('assistant-tutorial')).toHaveCount(0);
+  await expect(turnShown(page)).toHaveText(String(lastTurn));
+  await expect(page.getByTestId('status-items')).toHaveText(statusBefore);
+  await expect.poll(() => page.evaluate(() => window.gameBench.summary()?.setupComplete)).toBe(true);
+  const continued = (await page.evaluate(() => window.gameBench.summary()))!;
+  expect(continued.roundNumber).toBe(lastTurn);
+  expect(continued.hand).toEqual(savedHand);
+  await button(page, '安排行程').click();
+  await expect(page.getByTestId('schedule-panel')).toBeVisible();
+  await expect.poll(() => panelCards(page)).toEqual(panelBefore);
+  await page.screenshot({ path: shots + 'saves-continued.png' });
+
+  // Continuing plays on: the next turn opens and is saved in its turn.
+  await endTurn(page, lastTurn);
+  await expect
+    .poll(async () => {
+      const t = await readAutosaveFile(page);
+      return t === null ? null : (JSON.parse(t) as { roundNumber: number }).roundNumber;
+    })
+    .toBe(lastTurn + 1);
+  expect(errors).toEqual([]);
+});
