@@ -1,4 +1,6 @@
 import './schedulePanel.css';
+// The job upgrade popup, raised by a card played from this panel, draws itself its own way.
+import './JobUpgradePopupView.tsx';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { statTypes } from '../core/artists.ts';
 import { MaterialIcon } from '../screens/kit/MaterialIcon.tsx';

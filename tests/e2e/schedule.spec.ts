@@ -296,3 +296,46 @@ test('the pages turn by tab or by a sideways drag; cards grow under the mouse an
   expect(grown).toBe('matrix(1.08, 0, 0, 1.08, 0, 0)');
   await page.screenshot({ path: 'test-output/screenshots/schedule-hover-glow.png' });
 });
+
+test('the third job of a kind brings the upgrade popup, which takes the taps and goes by itself', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  await set(page, { actionPoints: 6 });
+  await tab(page, '赚钱').click();
+  const job = card(page, -20);
+  await expect(job.getByTestId('card-name')).toHaveText('幕后合音');
+  for (let n = 1; n <= 2; n++) {
+    await job.click();
+    await expect.poll(async () => (await summary(page)).workCountByType.backstageChorus).toBe(n);
+    await expect(job).toHaveAttribute('data-playing', 'no');
+  }
+  await expect(page.getByTestId('job-upgrade-popup')).toHaveCount(0);
+
+  await job.click();
+  const popup = page.getByTestId('job-upgrade-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('打工升级');
+  await expect(popup).toContainText('高级「幕后合音」');
+  await expect(popup).toContainText('同类型已满 3 次 · 人气与金币收益提升');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-output/screenshots/schedule-job-upgrade.png' });
+  // A tap on the card below, and Escape, change nothing while it is up.
+  const during = await summary(page);
+  await page.mouse.click(960, 540);
+  await page.keyboard.press('Escape');
+  await expect(popup).toBeVisible();
+  await expect(page.getByTestId('schedule-panel')).toBeVisible();
+  await expect(popup).toHaveCount(0, { timeout: 3000 });
+  const after = await summary(page);
+  expect(after.workCountByType.backstageChorus).toBe(3);
+  expect(after.actionPoints).toBe(during.actionPoints);
+
+  // The fourth brings none, and the game goes on.
+  await job.click();
+  await expect.poll(async () => (await summary(page)).workCountByType.backstageChorus).toBe(4);
+  await expect(popup).toHaveCount(0);
+  await expect(job).toHaveAttribute('data-playing', 'no');
+  await page.getByTestId('end-turn').click();
+  await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 2, isDealing: false });
+});

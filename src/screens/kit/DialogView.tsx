@@ -14,11 +14,23 @@ export interface DialogViewProps {
 
 type DialogViewComponent = (props: DialogViewProps) => ReactNode;
 
+/** How a kind's route differs from the plain one: a view that draws its own shade wants a clear one. */
+export interface DialogViewOptions {
+  readonly barrierColor?: string;
+}
+
 const viewsByKind = new Map<string, DialogViewComponent>();
+const optionsByKind = new Map<string, DialogViewOptions>();
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** Lets a dialog kind ("premiere", "event", …) draw itself its own way; others use the plain dialog. */
-export function registerDialogView(kind: string, view: DialogViewComponent): void {
+export function registerDialogView(
+  kind: string,
+  view: DialogViewComponent,
+  options: DialogViewOptions = {},
+): void {
   viewsByKind.set(kind, view);
+  optionsByKind.set(kind, options);
 }
 
 /** The plain dialog: title, text, its extra lines, and a row of buttons. */
@@ -85,7 +97,10 @@ export function dialogRoute(request: DialogRequest, answer: (buttonIndex: number
   return {
     name: 'dialog:' + request.kind,
     build: () => <View request={request} answer={answer} />,
-    barrier: { dismissible: request.dismissible, color: 'rgba(0, 0, 0, 0.54)' },
+    barrier: {
+      dismissible: request.dismissible,
+      color: optionsByKind.get(request.kind)?.barrierColor ?? defaultBarrierColor,
+    },
     enterMs: 150,
     exitMs: 150,
     transition: fadeTransition,
