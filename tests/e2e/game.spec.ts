@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { allArtistNames } from '../../src/core/artists.ts';
+import { npcArtistRowsByName, parseNpcArtistCsv } from '../../src/core/npcArtistTable.ts';
+import { popularityFromFans } from '../../src/core/popularity.ts';
+import { compareCodeUnits } from '../../src/platform/text.ts';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { newGameFromTitle, openTitle } from './helpers/newGameFromTitle.ts';
 
 // One worker builds the bench page once and runs these in order; a failure does not skip the rest.
 test.describe.configure({ mode: 'default' });
@@ -34,7 +40,12 @@ async function summary(page: Page): Promise<GameBenchSummary> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const statusValue = (page: Page, type: string) => page.getByTestId('status-value-' + type);
 
-async function expectStatusBarShows(page: Page, s: GameBenchSummary) {
+type StatusNumbers = Pick<
+  GameBenchSummary,
+  'roundNumber' | 'coins' | 'popularity' | 'aggressiveFans' | 'zenFans' | 'antiFans' | 'companyReputation'
+>;
+
+async function expectStatusBarShows(page: Page, s: StatusNumbers) {
   await expect(page.getByTestId('status-turn-number')).toHaveText(String(s.roundNumber));
   await expect(statusValue(page, 'money')).toHaveText(String(s.coins));
   await expect(statusValue(page, 'popularity')).toHaveText(String(s.popularity));
@@ -51,20 +62,73 @@ const artists: [string, string][] = [
   ['fengyixuan', '陈以轩'],
 ];
 
-for (const [key, name] of artists) {
-  test(`a new game of ${name} shows the state's numbers and the fame word of its rank`, async ({ page }) => {
-    await openGame(page, key);
-    const s = await summary(page);
-    expect(s.setupComplete).toBe(true);
-    // The real tables give every artist fans and attributes; popularity is computed, not stored.
-    expect(s.popularity).toBe(Math.min(2 * s.aggressiveFans + s.zenFans, 999999));
-    await expectStatusBarShows(page, s);
-    for (const label of ['金钱', '人气', '激进粉', '佛系粉', '黑粉', '公司实力'])
-      await expect(page.getByTestId('status-bar')).toContainText(label);
-    await expect(page.getByTestId('name-plate')).toHaveText(`${name} ${fameWord(s.rank)}`);
-    await page.screenshot({ path: `test-output/screenshots/game-new-${key}.png` });
-  });
+/** The real artist table, read in Node by the game's own parser. */
+const artistRows = npcArtistRowsByName(
+  parseNpcArtistCsv(readFileSync('assets/model/npc_artists.csv', 'utf8')),
+);
+
+/**
+ * What turn 1 of a new game must show, from the table and the opening's answers: 20 coins, the artist's
+ * fans from the table with the promotion team's casual fan of the turn's opening (and a radical fan fewer
+ * for a lazy artist), two anti-fans fewer for the background check ("做好艺人背调"), no company strength.
+ */
+function newGameNumbers(name: string) {
+  const row = artistRows.get(name)!;
+  const aggressiveFans = row.radicalFans - (row.tags.includes('lazy') ? 1 : 0);
+  const zenFans = row.casualFans + 1;
+  return {
+    roundNumber: 1,
+    coins: 20,
+    popularity: popularityFromFans(aggressiveFans, zenFans),
+    aggressiveFans,
+    zenFans,
+    antiFans: Math.max(row.antiFans - 2, 0),
+    companyReputation: 0,
+  };
 }
+
+/**
+ * The fame words the player's rank may give on turn 1. The other nine start from the table and drift up
+ * by a draw at the turn's opening (at most two casual fans and a radical one); equal popularity ranks by
+ * name.
+ */
+function possibleFameWords(name: string, popularity: number): Set<string> {
+  let surelyAhead = 0;
+  let maybeAhead = 0;
+  for (const { name: other } of allArtistNames) {
+    const row = artistRows.get(other);
+    if (other === name || !row) continue;
+    const least = popularityFromFans(row.radicalFans, row.casualFans);
+    const ahead = (p: number) => p > popularity || (p === popularity && compareCodeUnits(other, name) < 0);
+    if (ahead(least)) surelyAhead++;
+    if (ahead(least + 4)) maybeAhead++;
+  }
+  const words = new Set<string>();
+  for (let rank = surelyAhead + 1; rank <= maybeAhead + 1; rank++) words.add(fameWord(rank));
+  return words;
+}
+
+test.describe('a new game from the title', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [key, name] of artists) {
+    test(`${name}: the status bar shows the new game's numbers and the name plate the fame word of its rank`, async ({
+      page,
+    }) => {
+      await openTitle(page);
+      await newGameFromTitle(page, name);
+      await expect(page.getByTestId('game-page')).toHaveAttribute('data-artist', key);
+      const s = newGameNumbers(name);
+      await expectStatusBarShows(page, s);
+      for (const label of ['金钱', '人气', '激进粉', '佛系粉', '黑粉', '公司实力'])
+        await expect(page.getByTestId('status-bar')).toContainText(label);
+      const plate = (await page.getByTestId('name-plate').textContent()) ?? '';
+      expect(plate.startsWith(name + ' ')).toBe(true);
+      expect(possibleFameWords(name, s.popularity)).toContain(plate.slice(name.length + 1));
+      await page.screenshot({ path: `test-output/screenshots/game-new-${key}.png` });
+    });
+  }
+});
 
 const panelTitle = (page: Page) => page.getByTestId('side-panel-frame').getByTestId('panel-header-title');
 const settings = (page: Page) => page.getByTestId('settings-overlay');
@@ -224,60 +288,86 @@ test('after the signing only the studio and the assistant show until she is aske
   await expect(page.getByTestId('speaker-figure')).toHaveAttribute('data-speaker', '陈以轩');
 });
 
-/** Answers whatever the turn change shows (dialogs with their first button, scenes by taps) until `round` is open. */
+const numberShown = async (page: Page, testId: string) =>
+  Number(await page.getByTestId(testId).textContent());
+
+/**
+ * Answers whatever the turn change shows (dialogs with their first button, scenes by taps) until the
+ * status bar shows `round` with nothing over the screen.
+ */
 async function settleInto(page: Page, round: number) {
   const deadline = Date.now() + 45_000;
+  let quiet = 0;
   for (;;) {
-    const s = await summary(page);
     // A dialog that is leaving is still drawn for a moment, inert.
     const barrier = page.locator('[data-route]:not([inert]) [data-testid="modal-barrier"]');
     const scene = page.getByTestId('story-player');
+    quiet++;
     if (await scene.count()) {
+      quiet = 0;
       if ((await scene.getAttribute('data-ready')) === 'yes') await page.mouse.click(960, 300);
       await page.waitForTimeout(260);
     } else if (await barrier.count()) {
+      quiet = 0;
       const buttons = barrier.last().getByRole('button');
       if (await buttons.count()) await buttons.first().click();
       else await page.mouse.click(20, 1060);
       await page.waitForTimeout(100);
-    } else if (s.roundNumber >= round && !s.isDealing) {
-      return s;
+    } else if ((await numberShown(page, 'status-turn-number')) >= round && quiet >= 3) {
+      return;
     } else {
       await page.waitForTimeout(50);
     }
-    if (Date.now() > deadline) throw new Error(`turn ${round} did not open: ${JSON.stringify(s)}`);
+    if (Date.now() > deadline) throw new Error(`turn ${round} did not open`);
   }
 }
 
 const card = (page: Page, id: number) => page.locator(`[data-testid="hand-card"][data-card-id="${id}"]`);
 const tab = (page: Page, label: string) => page.getByTestId('schedule-tab').filter({ hasText: label });
+const bolts = (page: Page) => page.getByTestId('schedule-panel').getByTestId('bolt');
 
-test('ten turns by keyboard and pointer without a console error', async ({ page }) => {
-  test.setTimeout(240_000);
+/** The status bar agrees with itself: popularity is twice the radical fans plus the casual fans. */
+async function expectPopularityOfFans(page: Page) {
+  const radical = await numberShown(page, 'status-value-aggressive');
+  const casual = await numberShown(page, 'status-value-zen');
+  expect(await numberShown(page, 'status-value-popularity')).toBe(popularityFromFans(radical, casual));
+}
+
+test('ten turns from the title, by keyboard and pointer, without a console error', async ({ page }) => {
+  test.setTimeout(300_000);
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text() + ' @ ' + m.location().url);
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await openGame(page, 'lyujianan', 90210);
+  await openTitle(page);
+  await newGameFromTitle(page, '吕佳南');
   for (let turn = 1; turn <= 10; turn++) {
-    // The keyboard opens the panel; the pointer plays the cards.
+    // The keyboard opens the panel; the pointer plays the cards. The turn's deal is over once
+    // "下一回合" answers.
     await button(page, '安排行程').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('schedule-panel')).toBeVisible();
-    let s = await summary(page);
-    expect(s.roundNumber).toBe(turn);
-    if (s.actionPoints >= 2 && s.coins >= 2) {
+    await expect(page.getByTestId('end-turn')).toBeEnabled();
+    await settleInto(page, turn);
+    expect(await numberShown(page, 'status-turn-number')).toBe(turn);
+    let points = await bolts(page).count();
+    if (points >= 2 && (await numberShown(page, 'status-value-money')) >= 2) {
       await tab(page, '训练').click();
       await card(page, -10 - (turn % 4)).click();
-      await expect.poll(async () => (await summary(page)).actionPoints).toBe(s.actionPoints - 2);
+      await expect(bolts(page)).toHaveCount(points - 2);
     }
-    s = await summary(page);
-    // Two jobs of each kind: the third would bring the job upgrade popup.
-    if (s.actionPoints >= 1 && turn <= 8) {
+    points = await bolts(page).count();
+    // A job each turn, the kinds in turn: the third of a kind (turns 9 and 10) brings the upgrade popup,
+    // which goes by itself.
+    if (points >= 1) {
       await tab(page, '赚钱').click();
       await card(page, -20 - (turn % 4)).click();
-      await expect.poll(async () => (await summary(page)).actionPoints).toBe(s.actionPoints - 1);
+      await expect(bolts(page)).toHaveCount(points - 1);
+      if (turn >= 9) {
+        await expect(page.getByTestId('job-upgrade-popup')).toBeVisible();
+        await expect(page.getByTestId('job-upgrade-popup')).toHaveCount(0, { timeout: 5000 });
+      }
     }
     await settleInto(page, turn);
     if (turn % 5 === 0) {
@@ -294,8 +384,9 @@ test('ten turns by keyboard and pointer without a console error', async ({ page 
     await page.keyboard.press('Escape');
     await button(page, '安排行程').click();
     await page.getByTestId('end-turn').click();
-    s = await settleInto(page, turn + 1);
-    await expectStatusBarShows(page, s);
+    await settleInto(page, turn + 1);
+    await expect(page.getByTestId('status-turn-number')).toHaveText(String(turn + 1));
+    await expectPopularityOfFans(page);
   }
   await page.screenshot({ path: 'test-output/screenshots/game-turn-11.png' });
   expect(errors).toEqual([]);

@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { VelmoraDebugHook } from '../../src/app/debugHook.ts';
+import {
+  artistKeys,
+  bosses,
+  menu,
+  openTitle as openTitleFromHelper,
+  playThroughScenes,
+  storyPlayer,
+  throughOpening,
+  throughPreSigning,
+} from './helpers/newGameFromTitle.ts';
 
-// The way into a game as the player takes it in the real app: the title, the opening's questions and
-// name form, the pre-signing scene, the artist selection and the signing scenes, up to the game page.
+// The title and the way into a game as the player takes it in the real app.
 
 declare global {
   interface Window {
@@ -16,9 +25,9 @@ const shots = 'test-output/screenshots/';
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const build = process.env.VELMORA_BUILD_NUMBER ?? '1';
 
+/** The title, with every line the scene player shows recorded as "speaker|text", in order. */
 async function openTitle(page: Page) {
   await page.addInitScript(() => {
-    // Every line the scene player shows, as "speaker|text", in order.
     window.__lines = [];
     new MutationObserver(() => {
       const text = document.querySelector('[data-testid="dialogue-text"]')?.textContent;
@@ -28,77 +37,7 @@ async function openTitle(page: Page) {
       if (window.__lines.at(-1) !== line) window.__lines.push(line);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await page.setViewportSize({ width: 1920, height: 1080 });
-  await page.goto('./');
-  await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 20_000 });
-}
-
-const menu = (page: Page, label: string) => page.getByTestId('menu-button').filter({ hasText: label });
-const storyPlayer = (page: Page) => page.getByTestId('story-player');
-
-/** The scene players on the page and the state of the first: scene, step, overlay, ready. */
-const sceneState = (page: Page) =>
-  page.evaluate(() => {
-    const players = [...document.querySelectorAll<HTMLElement>('[data-testid="story-player"]')];
-    const p = players[0]?.dataset;
-    return { count: players.length, overlay: p?.overlay, ready: p?.ready, at: `${p?.scene}/${p?.step}` };
-  });
-
-/** Holds the screen through every scene of the open scene route, again after each break and scene end. */
-async function playThroughScenes(page: Page) {
-  await expect(storyPlayer(page)).toHaveCount(1);
-  for (;;) {
-    const state = await sceneState(page);
-    expect(state.count, 'scene players on screen').toBeLessThanOrEqual(1);
-    if (state.count === 0) return;
-    if (state.ready !== 'yes' || state.overlay !== 'none') {
-      await page.waitForTimeout(250);
-      continue;
-    }
-    await page.mouse.move(960, 400);
-    await page.mouse.down();
-    await expect
-      .poll(
-        async () => {
-          const now = await sceneState(page);
-          return now.count === 0 || now.overlay !== 'none';
-        },
-        { timeout: 15_000, message: 'holding the screen passes the lines up to a break or the end' },
-      )
-      .toBe(true);
-    await page.mouse.up();
-  }
-}
-
-interface Boss {
-  surname: string;
-  givenName: string;
-  company: string;
-  gender: '男' | '女';
-}
-
-/** From the title through the intro, both questions and the form, up to the start of the pre-signing scene. */
-async function throughOpening(page: Page, boss: Boss, shoot = false, confirm = true) {
-  await menu(page, '开始游戏').click();
-  const opening = page.getByTestId('opening-page');
-  await expect(opening).toHaveAttribute('data-step', 'intro');
-  await expect(opening).toContainText('开始之前，想先问你几个问题。');
-  if (shoot) await page.screenshot({ path: shots + 'opening-intro.png' });
-  await opening.getByRole('button', { name: '继续' }).click();
-  await expect(opening).toHaveAttribute('data-step', 'question2');
-  if (shoot) await page.screenshot({ path: shots + 'opening-question.png' });
-  await opening.getByRole('button', { name: '严格管理' }).click();
-  await expect(opening).toHaveAttribute('data-step', 'question3');
-  await opening.getByRole('button', { name: '做好艺人背调' }).click();
-  await expect(opening).toHaveAttribute('data-step', 'form');
-  await expect(page.getByTestId('opening-surname')).toHaveValue('任');
-  await expect(page.getByTestId('opening-givenName')).toHaveValue('清');
-  await page.getByTestId('opening-surname').fill(boss.surname);
-  await page.getByTestId('opening-givenName').fill(boss.givenName);
-  await page.getByTestId('opening-company').fill(boss.company);
-  await opening.getByRole('radio', { name: boss.gender }).check();
-  if (shoot) await page.screenshot({ path: shots + 'opening-form.png' });
-  if (confirm) await opening.getByRole('button', { name: '确认' }).click();
+  await openTitleFromHelper(page);
 }
 
 /** Holds back the packaged file whose path ends with `suffix` until `release` is called. */
@@ -112,28 +51,6 @@ async function holdFile(page: Page, suffix: string) {
   });
   return release;
 }
-
-async function throughPreSigning(page: Page, boss: Boss, shoot = false) {
-  await throughOpening(page, boss, shoot);
-  await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
-  if (shoot) await page.screenshot({ path: shots + 'pre-signing-scene.png' });
-  await playThroughScenes(page);
-  await expect(page.getByTestId('artist-pick')).toBeVisible();
-}
-
-const artistKeys: Record<string, string> = {
-  莫莉: 'moli',
-  陈以轩: 'fengyixuan',
-  卫向一: 'weixiangyi',
-  吕佳南: 'lyujianan',
-};
-
-const bosses: Record<string, Boss> = {
-  莫莉: { surname: '林', givenName: '晚', company: '星河娱乐', gender: '女' },
-  陈以轩: { surname: '顾', givenName: '北辰', company: '长风文化', gender: '男' },
-  卫向一: { surname: '苏', givenName: '念', company: '', gender: '女' },
-  吕佳南: { surname: '  ', givenName: '', company: '启明星', gender: '男' },
-};
 
 test.describe('title', () => {
   test('shows the menu and the build version where they belong, and grows a button under the mouse', async ({
