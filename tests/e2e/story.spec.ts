@@ -212,7 +212,10 @@ test('panels, headers and toasts keep their sizes', async ({ page }) => {
     await title.evaluate((e) => [e.scrollWidth > e.clientWidth, getComputedStyle(e).textOverflow]),
   ).toEqual([true, 'ellipsis']);
 
-  await page.evaluate(() => window.sceneBench.toast('莫莉领悟表演要领，演技 +5'));
+  const shownAt = await page.evaluate(() => {
+    window.sceneBench.toast('莫莉领悟表演要领，演技 +5');
+    return performance.now();
+  });
   const toast = page.getByTestId('toast');
   await expect(toast).toBeVisible();
   const tb = (await toast.boundingBox())!;
@@ -222,9 +225,11 @@ test('panels, headers and toasts keep their sizes', async ({ page }) => {
   // Taps beside the toast reach the page: the first header's close button still answers.
   await headers.nth(0).getByRole('button').click();
   expect(await page.evaluate(() => window.sceneBench.log.slice())).toContain('close 行程卡');
-  await page.waitForTimeout(1400);
-  await expect(toast).toBeVisible();
-  await expect(toast).toHaveCount(0, { timeout: 1000 });
+  // It stays its 2 s (measured in the page, so a slow screenshot cannot make it look early) and then goes.
+  await expect(toast).toHaveCount(0, { timeout: 5000 });
+  const goneAt = await page.evaluate(() => performance.now());
+  expect(goneAt - shownAt).toBeGreaterThanOrEqual(1950);
+  expect(goneAt - shownAt).toBeLessThan(4000);
 });
 
 test('dialogs answer with their button or −1, and snack bars wait their turn', async ({ page }) => {

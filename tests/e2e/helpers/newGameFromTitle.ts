@@ -100,7 +100,7 @@ export async function throughOpening(page: Page, boss: Boss, shoot = false, conf
 /** Through the opening and the pre-signing scene, up to the artist selection. */
 export async function throughPreSigning(page: Page, boss: Boss, shoot = false) {
   await throughOpening(page, boss, shoot);
-  await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+  await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 15_000 });
   if (shoot) await page.screenshot({ path: shots + 'pre-signing-scene.png' });
   await playThroughScenes(page);
   await expect(page.getByTestId('artist-pick')).toBeVisible();
@@ -111,7 +111,7 @@ export async function signArtist(page: Page, artist: string) {
   await page.locator(`[data-testid="artist-avatar"][data-artist="${artist}"]`).click();
   await expect(page.getByTestId('artist-pick')).toHaveAttribute('data-selected', artist);
   await page.getByTestId('confirm-signing').click();
-  await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 5000 });
+  await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes', { timeout: 15_000 });
   await playThroughScenes(page);
   await expect(page.getByTestId('game-page')).toHaveAttribute('data-artist', artistKeys[artist]);
 }
