@@ -9,6 +9,7 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-output/e2e-results.json' }]],
   use: {
     baseURL: 'http://127.0.0.1:4173/',
