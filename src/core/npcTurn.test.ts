@@ -479,7 +479,7 @@ const rivalSpec = fc.record({
     fc.record({
       where: fc.constantFrom('listed', 'copy', 'lost'),
       progress: fc.integer({ min: 0, max: 2 }),
-      spec: offerSpec,
+      shape: offerSpec,
     }),
     { nil: null, freq: 2 },
   ),
@@ -500,24 +500,24 @@ const scenarioSpec = fc.record({
 type Scenario = typeof scenarioSpec extends fc.Arbitrary<infer S> ? S : never;
 type OfferSpec = Scenario['offers'][number];
 
-function buildOffer(spec: OfferSpec, id: number, turn: number): AnnouncementOffer {
-  const pick = <T>(list: readonly T[]): T | null => (spec.sub < 25 ? list[spec.sub % list.length] : null);
+function buildOffer(shape: OfferSpec, id: number, turn: number): AnnouncementOffer {
+  const pick = <T>(list: readonly T[]): T | null => (shape.sub < 25 ? list[shape.sub % list.length] : null);
   return makeOffer({
     id,
-    type: spec.type,
-    tier: spec.tier,
-    requiredStatType: spec.kind,
-    requiredStrength: spec.strengths[0],
-    requiredStrength2: spec.strengths[1],
-    requiredStrength3: spec.strengths[2],
-    requiredConfidence: spec.requiredConfidence,
-    musicType: spec.kind === 'singing' ? pick(musicTypes) : null,
-    filmRoleType: spec.kind === 'acting' || spec.kind === 'film' ? pick(filmRoleTypes) : null,
-    varietyShowType: spec.kind === 'eloquence' ? pick(varietyShowTypes) : null,
-    billingRank: spec.kind === 'acting' || spec.kind === 'film' ? spec.billingRank : null,
-    requiredGender: spec.requiredGender,
-    workTitle: spec.workTitle,
-    addedRound: turn - spec.age,
+    type: shape.type,
+    tier: shape.tier,
+    requiredStatType: shape.kind,
+    requiredStrength: shape.strengths[0],
+    requiredStrength2: shape.strengths[1],
+    requiredStrength3: shape.strengths[2],
+    requiredConfidence: shape.requiredConfidence,
+    musicType: shape.kind === 'singing' ? pick(musicTypes) : null,
+    filmRoleType: shape.kind === 'acting' || shape.kind === 'film' ? pick(filmRoleTypes) : null,
+    varietyShowType: shape.kind === 'eloquence' ? pick(varietyShowTypes) : null,
+    billingRank: shape.kind === 'acting' || shape.kind === 'film' ? shape.billingRank : null,
+    requiredGender: shape.requiredGender,
+    workTitle: shape.workTitle,
+    addedRound: turn - shape.age,
   });
 }
 
@@ -536,7 +536,7 @@ function build(s: Scenario): NpcTurnInput {
     let progress: [number, number][] = [];
     if (r.shoot) {
       const listed = r.shoot.where === 'listed' && offers[k] ? offers[k] : null;
-      const offer = listed ?? buildOffer(r.shoot.spec, 5000 + k, s.turn);
+      const offer = listed ?? buildOffer(r.shoot.shape, 5000 + k, s.turn);
       if (r.shoot.where !== 'lost') shoots.push([offer.id, offer]);
       progress = [[offer.id, r.shoot.progress]];
     }
@@ -556,7 +556,7 @@ function build(s: Scenario): NpcTurnInput {
           targetRound: s.turn + offset,
         })),
         hasCompletedVarietyShow: r.hasCompletedVarietyShow,
-        reservedWorkKeys: r.shoot && r.shoot.spec.workTitle ? [`${s.turn}_${r.shoot.spec.workTitle}`] : [],
+        reservedWorkKeys: r.shoot && r.shoot.shape.workTitle ? [`${s.turn}_${r.shoot.shape.workTitle}`] : [],
       }),
     );
     if (r.hasRow) {

@@ -66,7 +66,7 @@ function RouteLayer({
   covered: boolean;
 }) {
   const v = useAnimationValue(entry.animation);
-  const { barrier, transition } = entry.spec;
+  const { barrier, transition } = entry.routeSpec;
   const dismiss = () => {
     if (barrier?.dismissible && !entry.popped) stack.popEntry(entry);
   };
@@ -87,7 +87,7 @@ function RouteLayer({
   return (
     <RouteContext.Provider value={entry}>
       <div
-        data-route={entry.spec.name ?? ''}
+        data-route={entry.routeSpec.name ?? ''}
         style={{
           ...fill,
           visibility: covered ? 'hidden' : undefined,
@@ -150,7 +150,7 @@ export function AppNavigator({ home, browserBack = true }: AppNavigatorProps) {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.repeat) return;
       const top = stack.top;
-      if (!top?.spec.barrier?.dismissible || !stack.canPop()) return;
+      if (!top?.routeSpec.barrier?.dismissible || !stack.canPop()) return;
       e.preventDefault();
       e.stopPropagation();
       stack.popEntry(top);

@@ -104,7 +104,7 @@ describe('NavigatorStack', () => {
     const game = nav.push(page('game'));
     const ending = nav.push(page('ending'));
     nav.push(page('afterword'));
-    nav.popUntil((e) => e.spec.name === 'title');
+    nav.popUntil((e) => e.routeSpec.name === 'title');
     expect(drawn()).toEqual(['title']);
     await expect(Promise.all([game, ending])).resolves.toEqual([undefined, undefined]);
     const left = nav.push(page('scene'));

@@ -45,20 +45,22 @@ export class RouteEntry<P> {
 
   constructor(
     readonly id: number,
-    readonly spec: RouteSpec<P>,
+    readonly routeSpec: RouteSpec<P>,
     frames: FrameSource,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
-    this.page = spec.build();
+    this.page = routeSpec.build();
     this.animation = new AnimationController(frames);
   }
 
   get opaque(): boolean {
-    return this.spec.opaque ?? this.spec.barrier === undefined;
+    return this.routeSpec.opaque ?? this.routeSpec.barrier === undefined;
   }
 
   get popOnBack(): boolean {
-    return this.spec.popOnBack ?? (this.spec.barrier === undefined || this.spec.barrier.dismissible);
+    return (
+      this.routeSpec.popOnBack ?? (this.routeSpec.barrier === undefined || this.routeSpec.barrier.dismissible)
+    );
   }
 
   /** Completes the push's future; only the first call counts. */
@@ -127,8 +129,8 @@ export class NavigatorStack<P> {
     return this.stack.length > 1;
   }
 
-  private entryFor(spec: RouteSpec<P>): RouteEntry<P> {
-    const entry = new RouteEntry(this.nextId++, spec, this.frames);
+  private entryFor(routeSpec: RouteSpec<P>): RouteEntry<P> {
+    const entry = new RouteEntry(this.nextId++, routeSpec, this.frames);
     // Whether the routes below are drawn depends on the entrance having finished, so status changes redraw.
     let status = entry.animation.status;
     entry.animation.subscribe(() => {
@@ -150,12 +152,12 @@ export class NavigatorStack<P> {
   }
 
   /** Pushes a route; the future completes with the value it is popped with (undefined otherwise). */
-  push<R = unknown>(spec: RouteSpec<P>): Promise<R | undefined> {
+  push<R = unknown>(routeSpec: RouteSpec<P>): Promise<R | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
-    const entry = this.entryFor(spec);
+    const entry = this.entryFor(routeSpec);
     this.stack.push(entry);
     this.drawn = [...this.drawn, entry];
-    entry.animation.forward(spec.enterMs ?? 0);
+    entry.animation.forward(routeSpec.enterMs ?? 0);
     this.changed();
     return entry.result as Promise<R | undefined>;
   }
@@ -180,7 +182,7 @@ export class NavigatorStack<P> {
     entry.mounted = false;
     entry.complete(result);
     this.dropReplaced(entry);
-    const exitMs = wasTop ? (entry.spec.exitMs ?? 0) : 0;
+    const exitMs = wasTop ? (entry.routeSpec.exitMs ?? 0) : 0;
     if (exitMs > 0) {
       const stopWatching = entry.animation.subscribe(() => {
         if (entry.animation.status !== 'dismissed') return;
@@ -221,10 +223,10 @@ export class NavigatorStack<P> {
    * old one, which leaves once the new one is in; below the top it is swapped in without a transition.
    * The old route's future completes (undefined) at once.
    */
-  replace<R = unknown>(old: RouteEntry<P>, spec: RouteSpec<P>): Promise<R | undefined> {
+  replace<R = unknown>(old: RouteEntry<P>, routeSpec: RouteSpec<P>): Promise<R | undefined> {
     const at = this.stack.indexOf(old);
     if (at < 0 || this.disposed) return Promise.resolve(undefined);
-    const entry = this.entryFor(spec);
+    const entry = this.entryFor(routeSpec);
     this.stack[at] = entry;
     old.mounted = false;
     old.popped = true;
@@ -232,7 +234,7 @@ export class NavigatorStack<P> {
     this.dropReplaced(old);
     const drawnAt = this.drawn.indexOf(old);
     const drawn = this.drawn.slice();
-    if (at === this.stack.length - 1 && (spec.enterMs ?? 0) > 0) {
+    if (at === this.stack.length - 1 && (routeSpec.enterMs ?? 0) > 0) {
       drawn.splice(drawnAt + 1, 0, entry);
       this.drawn = drawn;
       this.waitingForEntrance.set(entry, old);
@@ -243,7 +245,7 @@ export class NavigatorStack<P> {
         old.animation.stop();
         this.undraw(old);
       });
-      entry.animation.forward(spec.enterMs ?? 0);
+      entry.animation.forward(routeSpec.enterMs ?? 0);
     } else {
       drawn.splice(drawnAt, 1, entry);
       this.drawn = drawn;
@@ -255,8 +257,8 @@ export class NavigatorStack<P> {
   }
 
   /** Replaces the top route. */
-  replaceTop<R = unknown>(spec: RouteSpec<P>): Promise<R | undefined> {
-    return this.replace<R>(this.top, spec);
+  replaceTop<R = unknown>(routeSpec: RouteSpec<P>): Promise<R | undefined> {
+    return this.replace<R>(this.top, routeSpec);
   }
 
   /** The navigator is gone: every route leaves, and every waiting future completes. */

@@ -21,7 +21,7 @@ describe('opening a game page', () => {
   it('is mounted exactly while its route is on the navigator, which back does not pop', () => {
     const nav = navigator();
     const page = openGamePage(inputs, { navigator: nav, tables: pending });
-    expect(nav.top.spec.name).toBe('game');
+    expect(nav.top.routeSpec.name).toBe('game');
     expect(nav.top.popOnBack).toBe(false);
     expect(page.state.mounted()).toBe(true);
     expect(page.state.postSignOnboardingActive).toBe(true);
@@ -34,7 +34,7 @@ describe('opening a game page', () => {
     void nav.push({ name: 'signing', build: () => null });
     const signing = nav.top;
     const page = openGamePage(inputs, { navigator: nav, replace: signing, tables: pending });
-    expect(nav.entries().map((e) => e.spec.name)).toEqual(['home', 'game']);
+    expect(nav.entries().map((e) => e.routeSpec.name)).toEqual(['home', 'game']);
     expect([signing.mounted, page.state.mounted()]).toEqual([false, true]);
   });
 });
