@@ -87,6 +87,16 @@ test('asks for each stored picture once and keeps the ones that are packed', asy
   expect(await page.evaluate(() => window.__velmora.preloadedPaths())).toEqual(packed);
 });
 
+test('with the game’s own pictures every one of the 69 is decrypted and decoded, none skipped', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByTestId('title-page')).toBeVisible();
+  expect(preloadList).toHaveLength(69);
+  expect(await page.evaluate(() => window.__velmora.preloadedPaths())).toEqual(preloadList);
+  expect(await page.evaluate(() => window.__velmora.decodedImageCount())).toBe(69);
+});
+
 test('decodes a packed picture once into the image cache and skips one that is not a picture', async ({
   page,
 }) => {
