@@ -44,8 +44,28 @@ export function markJobRowUsed(
   const title = trimGame(workTitle);
   if (title === '') return;
   const [rows, used] = rowsAndSet(state, category);
-  const row = rows.find((r) => trimGame(r.workTitle) === title);
-  if (row) used.add(row.id);
+  const id = firstIdByTitle(rows).get(title);
+  if (id !== undefined) used.add(id);
+}
+
+type TitledRows = readonly { readonly id: string; readonly workTitle: string }[];
+
+// Every turn marks all finished works again, so a title is looked up in an index of its table rather than by
+// walking the rows: the first row of each trimmed title, built once per table (the tables never change
+// after they are stored).
+const titleIndexes = new WeakMap<TitledRows, Map<string, string>>();
+
+function firstIdByTitle(rows: TitledRows): Map<string, string> {
+  let index = titleIndexes.get(rows);
+  if (!index) {
+    index = new Map();
+    for (const r of rows) {
+      const t = trimGame(r.workTitle);
+      if (!index.has(t)) index.set(t, r.id);
+    }
+    titleIndexes.set(rows, index);
+  }
+  return index;
 }
 
 /**

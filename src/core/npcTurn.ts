@@ -119,13 +119,18 @@ export function npcPreferenceAllows(row: NpcArtistRow, offer: AnnouncementOffer)
   return preferenceRules.get(row.preference)?.(offer) ?? true;
 }
 
+/** Anything that answers membership: a set, or several looked at together. */
+export interface Has<T> {
+  has(value: T): boolean;
+}
+
 /** Whether the rival may book the offer on this turn. */
 export function npcOfferEligible(
   offer: AnnouncementOffer,
   state: NpcState,
   row: NpcArtistRow,
-  blockedIds: ReadonlySet<number>,
-  workKeys: ReadonlySet<string>,
+  blockedIds: Has<number>,
+  workKeys: Has<string>,
   turn: number,
 ): boolean {
   if (blockedIds.has(offer.id)) return false;
@@ -245,18 +250,23 @@ function book(
   input: NpcTurnInput,
   result: NpcTurnResult,
 ): void {
-  const blocked = new Set<number>([
-    ...input.playerBookedIds,
-    ...result.bookedOffers.keys(),
-    ...[...input.states.values()].flatMap((s) => [...s.shootProgress.keys()]),
-    ...input.closedIds,
-    ...result.finishedOfferIds,
-  ]);
-  const workKeys = new Set(state.reservedWorkKeys);
+  // Asked once per offer on the list, so the growing sets (closed offers, booked work keys) are consulted
+  // where they are instead of being copied for every rival every turn.
+  const shooting = new Set<number>(result.finishedOfferIds);
+  for (const s of input.states.values()) for (const id of s.shootProgress.keys()) shooting.add(id);
+  const blocked: Has<number> = {
+    has: (id) =>
+      input.playerBookedIds.has(id) ||
+      result.bookedOffers.has(id) ||
+      shooting.has(id) ||
+      input.closedIds.has(id),
+  };
+  const activeKeys = new Set<string>();
   for (const offer of state.activeShootItems.values()) {
     const key = workKeyOf(offer);
-    if (key !== null) workKeys.add(key);
+    if (key !== null) activeKeys.add(key);
   }
+  const workKeys: Has<string> = { has: (key) => state.reservedWorkKeys.has(key) || activeKeys.has(key) };
   const eligible = input.offers.filter((o) => npcOfferEligible(o, state, row, blocked, workKeys, input.turn));
   if (eligible.length === 0) return;
 
