@@ -5,6 +5,7 @@ import { buildPreloadList, portraitAssetPaths } from '../../src/app/preload.ts';
 import { pictureAt, pictures, type PictureKind } from './catalogue.ts';
 import { imageInfo } from './imageInfo.ts';
 import { renderPicture, repoRoot } from './makeArt.ts';
+import { writeContactSheet } from './contactSheet.ts';
 
 const assetsDir = join(repoRoot, 'assets');
 const PACK_LIMIT_BYTES = 25_000_000;
@@ -95,6 +96,12 @@ describe('the art and sound pack', () => {
   ])('%s is a sound file of its kind', (path, check) => {
     expect(check(bytesAt(path))).toBe(true);
   });
+
+  it('shows every picture on one contact sheet under the test output', () => {
+    // Each run leaves the sheet beside the other test output, so what ships can be looked at in one picture.
+    const sheet = writeContactSheet();
+    expect(imageInfo(readFileSync(sheet))).toMatchObject({ format: 'png' });
+  }, 60_000);
 
   it('stays under 25 MB as a whole', () => {
     const files = walk(assetsDir);
