@@ -4,6 +4,7 @@ import './JobUpgradePopupView.tsx';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { statTypes } from '../core/artists.ts';
 import { MaterialIcon } from '../screens/kit/MaterialIcon.tsx';
+import { useBoxSize } from '../screens/kit/useBoxSize.tsx';
 import { PanelHeader } from '../screens/kit/PanelHeader.tsx';
 import { AttributeBars } from '../screens/game/AttributeBars.tsx';
 import { Tooltip } from '../screens/game/Tooltip.tsx';
@@ -200,21 +201,10 @@ export function SchedulePanel(panel: SchedulePanelFields) {
   const tabs = scheduleTabs(panel);
   const [selected, setSelected] = useState(0);
   const [dragX, setDragX] = useState<number | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const viewport = useRef<HTMLDivElement>(null);
+  const [viewport, size] = useBoxSize();
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const wheel = useRef({ sum: 0, turnedAt: -Infinity });
-
-  useLayoutEffect(() => {
-    const el = viewport.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const turnTo = (index: number) => setSelected(Math.max(0, Math.min(tabs.length - 1, index)));
 

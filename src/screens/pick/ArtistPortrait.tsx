@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
 import { imageCache } from '../../app/imageCache.ts';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { Artist } from '../../core/artists.ts';
 import { AssetImage } from '../kit/AssetImage.tsx';
 import { MaterialIcon } from '../kit/MaterialIcon.tsx';
+import { useBoxSize } from '../kit/useBoxSize.tsx';
 import { portraitPath } from './artistPick.ts';
 
 /** The natural size of a picture the start-up preload decoded, or null for any other. */
@@ -14,22 +14,6 @@ function decodedSize(path: string): { width: number; height: number } | null {
   const width = 'naturalWidth' in picture ? picture.naturalWidth : picture.width;
   const height = 'naturalHeight' in picture ? picture.naturalHeight : picture.height;
   return width > 0 && height > 0 ? { width, height } : null;
-}
-
-/** The size of an element's box, followed as it changes. */
-function useBoxSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size] as const;
 }
 
 /**
