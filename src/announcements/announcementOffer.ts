@@ -1,4 +1,5 @@
 import { genders, type Gender, type AttributeHolder, type StatType } from '../core/artists.ts';
+import { jsonRecord } from '../core/jsonRecord.ts';
 
 /**
  * One announcement (通告) offered on a turn, its six enumerations with their fixed labels, its save form and
@@ -208,29 +209,11 @@ const genderMembers: LabelledMembers<Gender> = {
 
 /** Reads one offer record; throws an Error naming the key when the record is damaged. */
 function fromJson(json: unknown): AnnouncementOffer {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('Offer record must be an object');
-  }
-  const r = json as Record<string, unknown>;
-  const fail = (key: string, what: string): never => {
-    throw new Error(`Offer record: "${key}" must be ${what}, got ${JSON.stringify(r[key]) ?? 'nothing'}`);
-  };
-  const int = (key: string): number => {
-    const v = r[key];
-    return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(key, 'an integer');
-  };
-  const optInt = (key: string): number | null => (r[key] == null ? null : int(key));
-  const text = (key: string): string => {
-    const v = r[key];
-    return typeof v === 'string' ? v : fail(key, 'a text');
-  };
-  const optText = (key: string): string | null => (r[key] == null ? null : text(key));
-  const member = <M extends string>(key: string, m: LabelledMembers<M>): M => {
-    const v = r[key];
-    return (typeof v === 'string' ? m.byName(v) : null) ?? fail(key, 'one of ' + m.members.join(', '));
-  };
+  const r = jsonRecord(json, 'Offer record');
+  const { int, optInt, text, optText } = r;
+  const member = <M extends string>(key: string, m: LabelledMembers<M>): M => r.member(key, m.members);
   const optMember = <M extends string>(key: string, m: LabelledMembers<M>): M | null =>
-    r[key] == null ? null : member(key, m);
+    r.optMember(key, m.members);
 
   return {
     id: int('id'),
