@@ -114,6 +114,9 @@ const preferenceRules: ReadonlyMap<string, (offer: AnnouncementOffer) => boolean
   ['不拍戏剧', (o) => o.requiredStatType !== 'acting'],
 ]);
 
+/** The booking preferences the artist table may give a rival. */
+export const npcPreferenceTexts: readonly string[] = Object.freeze([...preferenceRules.keys()]);
+
 /** The rival's booking preference, compared exactly; any other text allows everything. */
 export function npcPreferenceAllows(row: NpcArtistRow, offer: AnnouncementOffer): boolean {
   return preferenceRules.get(row.preference)?.(offer) ?? true;

@@ -21,6 +21,7 @@ import {
   npcArtistByName,
 } from '../../src/core/artists.ts';
 import type { OperaJobRow, OperaRow } from '../../src/core/jobTables.ts';
+import { npcPreferenceTexts } from '../../src/core/npcTurn.ts';
 import { jobTablePaths, npcArtistTablePath } from '../../src/core/ruleTables.ts';
 import { splitPlainCsvLine, splitQuotedCsvLine, tableDataLines } from '../../src/core/tableLines.ts';
 import {
@@ -42,17 +43,7 @@ function rawLines(path: string, quoted: boolean): string[][] {
 describe('the artist table', () => {
   const rows = readNpcArtistRows();
   const lines = rawLines(npcArtistTablePath, false);
-  const preferences = [
-    '只拍A级以上',
-    '不拍电影',
-    '不接唱片',
-    '只拍戏剧',
-    '只接综艺',
-    '只演一番',
-    '只演一番和二番',
-    '只演三番和四番',
-    '不拍戏剧',
-  ];
+  const preferences = npcPreferenceTexts;
 
   it('has one full row for each of the ten artists, in their order, with their genders', () => {
     expect(rows.map((r) => r.name)).toEqual(allArtistNames.map((a) => a.name));
