@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { MaterialIcon } from '../screens/kit/MaterialIcon.tsx';
+import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
 import { cardAccentColor, cardIcon } from './cardFaceLook.ts';
 import {
   cardCoinText,

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { ActionCard } from './actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import { CardFace } from './CardFace.tsx';
 import type { CardFaceFlags } from './cardFaceText.ts';
 import { HandCardPlayback, type PlaybackClock } from './handCardPlayback.ts';
-import { MaterialIcon } from '../screens/kit/MaterialIcon.tsx';
+import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
 import {
   cardFaceHeight,
   cardFaceWidth,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { registerDialogView, type DialogViewProps } from '../screens/kit/DialogView.tsx';
-import { MaterialIcon } from '../screens/kit/MaterialIcon.tsx';
+import { registerDialogView, type DialogViewProps } from '../ui/kit/DialogView.tsx';
+import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
 import { jobUpgradePopupFrame, jobUpgradePopupMs, type JobUpgradePopupData } from './partTimeUpgradePopup.ts';
 
 const cardColor = '#E3F2FD';

@@ -3,12 +3,12 @@ import './schedulePanel.css';
 import './JobUpgradePopupView.tsx';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { statTypes } from '../core/artists.ts';
-import { MaterialIcon } from '../screens/kit/MaterialIcon.tsx';
-import { useBoxSize } from '../screens/kit/useBoxSize.tsx';
-import { PanelHeader } from '../screens/kit/PanelHeader.tsx';
-import { AttributeBars } from '../screens/game/AttributeBars.tsx';
-import { Tooltip } from '../screens/game/Tooltip.tsx';
-import type { ActionCard } from './actionCard.ts';
+import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
+import { useBoxSize } from '../ui/kit/useBoxSize.tsx';
+import { PanelHeader } from '../ui/kit/PanelHeader.tsx';
+import { AttributeBars } from '../ui/kit/AttributeBars.tsx';
+import { Tooltip } from '../ui/kit/Tooltip.tsx';
+import type { ActionCard } from '../core/actionCard.ts';
 import { HandCard } from './HandCard.tsx';
 import {
   scheduleCardConfig,

@@ -1,4 +1,4 @@
-import type { CardType, SpecialEventType } from './actionCard.ts';
+import type { CardType, SpecialEventType } from '../core/actionCard.ts';
 
 /** The signed changes one activity card makes; the attributes in the order the effects apply them. */
 export interface ActivityEffect {

@@ -1,6 +1,6 @@
 import type { GameState } from '../core/gameState.ts';
 import { popularityOf } from '../core/popularity.ts';
-import { activityCardId, newActionCard, type ActionCard, type CardType } from './actionCard.ts';
+import { activityCardId, newActionCard, type ActionCard, type CardType } from '../core/actionCard.ts';
 import { hobbyCardFor, restTypeCard } from './dealCardKinds.ts';
 import {
   concertRoll,

@@ -2,7 +2,7 @@ import type { StatType } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
 import { businessRankMultiplier } from '../core/popularity.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
-import type { BusinessType } from './actionCard.ts';
+import type { BusinessType } from '../core/actionCard.ts';
 
 export interface BusinessDeal {
   readonly displayName: string;

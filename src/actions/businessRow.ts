@@ -5,7 +5,7 @@ import {
   newActionCard,
   type ActionCard,
   type BusinessType,
-} from './actionCard.ts';
+} from '../core/actionCard.ts';
 import { businessDeal } from './businessCards.ts';
 
 /**

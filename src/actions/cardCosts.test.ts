@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
-import { newActionCard, specialEventTypes, type CardType } from './actionCard.ts';
+import { newActionCard, specialEventTypes, type CardType } from '../core/actionCard.ts';
 import { activityCoinCost, activityEffect, specialEventTypeOf } from './activityCards.ts';
 import { actionPointCost, activityCoinShortageText } from './cardCosts.ts';
 

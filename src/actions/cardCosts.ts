@@ -1,5 +1,5 @@
 import type { GameState } from '../core/gameState.ts';
-import type { ActionCard, SpecialEventType } from './actionCard.ts';
+import type { ActionCard, SpecialEventType } from '../core/actionCard.ts';
 import { activityCoinCost } from './activityCards.ts';
 import { cardTypeDisplayName } from './cardTypeNames.ts';
 

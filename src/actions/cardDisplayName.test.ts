@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newActionCard } from './actionCard.ts';
+import { newActionCard } from '../core/actionCard.ts';
 import { billingRankLabel } from './billingRankLabel.ts';
 import { cardDisplayName } from './cardDisplayName.ts';
 

@@ -1,4 +1,4 @@
-import type { ActionCard } from './actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import { businessDeal } from './businessCards.ts';
 import { cardTypeDisplayName } from './cardTypeNames.ts';
 import { trainingInfo } from './trainingCards.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CompletedWork } from '../announcements/completedWork.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
 import { lowTierScriptPath } from '../announcements/lowTierWarning.ts';
-import type { ActionCard, CardType } from './actionCard.ts';
+import type { ActionCard, CardType } from '../core/actionCard.ts';
 import { specialSongCard } from './dealHand.ts';
 import { playCard } from './playCard.ts';
 import {

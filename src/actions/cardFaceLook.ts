@@ -1,4 +1,4 @@
-import type { ActionCard, CardType, TrainingType, WorkType } from './actionCard.ts';
+import type { ActionCard, CardType, TrainingType, WorkType } from '../core/actionCard.ts';
 
 interface Look {
   readonly accent: string;

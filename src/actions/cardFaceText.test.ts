@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newActionCard, specialEventTypes, type ActionCard } from './actionCard.ts';
+import { newActionCard, specialEventTypes, type ActionCard } from '../core/actionCard.ts';
 import { activityEffect } from './activityCards.ts';
 import {
   cardCoinText,

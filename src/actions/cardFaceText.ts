@@ -1,7 +1,7 @@
 import { statLabel, type StatType } from '../core/artists.ts';
 import { cardShootWeeks } from '../core/workResults.ts';
 import { clamp } from '../platform/numbers.ts';
-import type { ActionCard, BusinessType, CardType, TrainingType, WorkType } from './actionCard.ts';
+import type { ActionCard, BusinessType, CardType, TrainingType, WorkType } from '../core/actionCard.ts';
 import { businessDeal } from './businessCards.ts';
 import { cardDisplayName } from './cardDisplayName.ts';
 import { iconTypeLabel, type IconType } from './iconType.ts';

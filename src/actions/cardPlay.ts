@@ -1,5 +1,5 @@
 import type { GameState } from '../core/gameState.ts';
-import type { ActionCard, BusinessType, TrainingType, WorkType } from './actionCard.ts';
+import type { ActionCard, BusinessType, TrainingType, WorkType } from '../core/actionCard.ts';
 
 /**
  * The values of one play of a card, shared by its checks, its update and its follow-ups. The play fills

@@ -1,4 +1,4 @@
-import type { ActionCard } from './actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import { activityCoinCost, specialEventTypeOf } from './activityCards.ts';
 
 /** What the schedule panel knows when it decides whether a dealt card may be tapped. */

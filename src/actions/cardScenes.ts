@@ -1,7 +1,7 @@
 import { afterWait, stillCurrent, stopped, type Stopped } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
-import type { DialogueScript } from '../story/dialogueScript.ts';
-import { loadDialogueScript } from '../story/loadDialogueScript.ts';
+import type { DialogueScript } from '../core/dialogueScript.ts';
+import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 
 /** The scene file of a name: "assets/dialogues/" + name + ".csv". */
 export function dialoguePath(name: string): string {

@@ -1,4 +1,4 @@
-import type { CardType } from './actionCard.ts';
+import type { CardType } from '../core/actionCard.ts';
 
 const names: Readonly<Record<CardType, string>> = {
   training: '训练牌',

@@ -1,5 +1,5 @@
 import type { GameState } from '../core/gameState.ts';
-import type { CardType } from './actionCard.ts';
+import type { CardType } from '../core/actionCard.ts';
 
 const hobbyCards = {
   lyujianan: 'hobbyLvJiaNan',

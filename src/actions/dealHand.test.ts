@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { Random } from '../platform/random.ts';
-import { loadDialogueScript } from '../story/loadDialogueScript.ts';
-import { makeOffer } from '../announcements/testing/offerFixture.ts';
+import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
+import { makeOffer } from '../core/testing/offerFixture.ts';
 import { debugLogLines } from '../platform/log.ts';
-import { newActionCard, type ActionCard, type CardType } from './actionCard.ts';
+import { newActionCard, type ActionCard, type CardType } from '../core/actionCard.ts';
 import { dealHand, dinnerBonusText, dinnerScenePath } from './dealHand.ts';
 import { ensureFirstHandCards } from './firstHandCards.ts';
 import { installScenes, playFixture, scenesPlayed, registerPlayTestHooks } from './testing/playFixture.ts';

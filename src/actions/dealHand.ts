@@ -1,10 +1,10 @@
-import type { AnnouncementOffer } from '../announcements/announcementOffer.ts';
+import type { AnnouncementOffer } from '../core/announcementOffer.ts';
 import { afterDelay } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
 import { autosave, gameServices } from '../core/services.ts';
 import { clamp } from '../platform/numbers.ts';
 import { debugLogError } from '../platform/log.ts';
-import { announcementCardId, newActionCard, specialSongCardId, type ActionCard } from './actionCard.ts';
+import { announcementCardId, newActionCard, specialSongCardId, type ActionCard } from '../core/actionCard.ts';
 import { dealActivityCards } from './activityDeal.ts';
 import { dialoguePath, loadAndPlayScene } from './cardScenes.ts';
 import { ensureFirstHandCards } from './firstHandCards.ts';

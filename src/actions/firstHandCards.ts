@@ -1,4 +1,4 @@
-import { newActionCard, type ActionCard, type CardType } from './actionCard.ts';
+import { newActionCard, type ActionCard, type CardType } from '../core/actionCard.ts';
 import { hobbyCardFor, isProtectedDealCard } from './dealCardKinds.ts';
 import type { GameState } from '../core/gameState.ts';
 

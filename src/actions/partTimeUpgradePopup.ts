@@ -1,4 +1,4 @@
-import { cubicBezier } from '../app/navigator/curves.ts';
+import { cubicBezier } from '../ui/navigator/curves.ts';
 import type { GameState } from '../core/gameState.ts';
 import { clamp } from '../platform/numbers.ts';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeOffer } from '../announcements/testing/offerFixture.ts';
+import { makeOffer } from '../core/testing/offerFixture.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { debugLogLines } from '../platform/log.ts';
-import type { ActionCard } from './actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import { dialoguePath } from './cardScenes.ts';
 import { playCard, roleGenreOf } from './playCard.ts';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Artist } from '../core/artists.ts';
-import { newActionCard, type ActionCard, type CardType } from './actionCard.ts';
+import { newActionCard, type ActionCard, type CardType } from '../core/actionCard.ts';
 import { actionPointCost } from './cardCosts.ts';
 import { cardPlayable } from './cardPlayable.ts';
 import {

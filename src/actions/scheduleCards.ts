@@ -8,7 +8,7 @@ import {
   type ScheduleCardColumn,
   type TrainingType,
   type WorkType,
-} from './actionCard.ts';
+} from '../core/actionCard.ts';
 import type { CardFaceFlags } from './cardFaceText.ts';
 import { cardPlayable, earningCardPlayable, trainingCardPlayable } from './cardPlayable.ts';
 import { isFavouredTraining } from './trainingCards.ts';

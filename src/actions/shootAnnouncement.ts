@@ -1,4 +1,4 @@
-import type { CompletedWork } from '../announcements/completedWork.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
 import { lowTierStreakFlags, lowTierStreakWarning } from '../announcements/lowTierWarning.ts';
 import { addAttribute } from '../core/artists.ts';
 import { artistTags } from '../core/artistTags.ts';

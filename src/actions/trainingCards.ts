@@ -1,5 +1,5 @@
 import type { StatType } from '../core/artists.ts';
-import type { TrainingType } from './actionCard.ts';
+import type { TrainingType } from '../core/actionCard.ts';
 
 export interface TrainingInfo {
   readonly displayName: string;

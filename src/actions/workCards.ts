@@ -1,5 +1,5 @@
 import { addAttribute, type AttributeHolder, type StatType } from '../core/artists.ts';
-import type { WorkType } from './actionCard.ts';
+import type { WorkType } from '../core/actionCard.ts';
 
 interface WorkInfo {
   readonly displayName: string;

@@ -4,8 +4,8 @@ import { GameState } from '../core/gameState.ts';
 import { NpcState } from '../core/npcState.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { guChangCoStarsSameWork, rivalBookingMap, shuZhanCoStarsSameWork } from './coStarChecks.ts';
-import { makeAnnouncementCard } from './testing/cardFixture.ts';
-import { makeOffer } from './testing/offerFixture.ts';
+import { makeAnnouncementCard } from '../core/testing/cardFixture.ts';
+import { makeOffer } from '../core/testing/offerFixture.ts';
 
 const stats = {
   acting: 0,

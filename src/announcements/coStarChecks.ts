@@ -1,4 +1,4 @@
-import type { ActionCard } from '../actions/actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import type { GameState } from '../core/gameState.ts';
 import { findOffer } from '../core/popularity.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActionCard } from '../actions/actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
@@ -12,7 +12,7 @@ import {
   settleDeadlines,
   type DealHand,
 } from './deadlines.ts';
-import { makeAnnouncementCard } from './testing/cardFixture.ts';
+import { makeAnnouncementCard } from '../core/testing/cardFixture.ts';
 
 function newState(turnJustPlayed: number): { state: GameState; ui: ScriptedUi } {
   const ui = new ScriptedUi();

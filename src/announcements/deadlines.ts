@@ -1,4 +1,4 @@
-import type { ActionCard } from '../actions/actionCard.ts';
+import type { ActionCard } from '../core/actionCard.ts';
 import { afterWait, stopped } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { DialogRequest } from '../core/uiPort.ts';

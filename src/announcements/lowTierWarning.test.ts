@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playClickSound } from '../app/audio/gameSfx.ts';
+import { playClickSound } from '../ui/audio/gameSfx.ts';
 import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
-import type { AnnouncementTier } from './announcementOffer.ts';
-import { CompletedWork } from './completedWork.ts';
+import type { AnnouncementTier } from '../core/announcementOffer.ts';
+import { CompletedWork } from '../core/completedWork.ts';
 import {
   keptFans,
   lowTierPopularityLoss,
@@ -13,9 +13,9 @@ import {
   lowTierStreakFlags,
   lowTierStreakWarning,
 } from './lowTierWarning.ts';
-import { makeAnnouncementCard } from './testing/cardFixture.ts';
+import { makeAnnouncementCard } from '../core/testing/cardFixture.ts';
 
-vi.mock('../app/audio/gameSfx.ts', () => ({ playClickSound: vi.fn() }));
+vi.mock('../ui/audio/gameSfx.ts', () => ({ playClickSound: vi.fn() }));
 
 beforeEach(() => vi.mocked(playClickSound).mockClear());
 afterEach(removeFixtureAssets);

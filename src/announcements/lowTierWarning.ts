@@ -1,11 +1,11 @@
-import type { ActionCard } from '../actions/actionCard.ts';
-import { playClickSound } from '../app/audio/gameSfx.ts';
+import type { ActionCard } from '../core/actionCard.ts';
+import { playClickSound } from '../ui/audio/gameSfx.ts';
 import { afterFrame, afterWait, stopped } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
 import { popularityFromFans } from '../core/popularity.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
 import { debugLogError } from '../platform/log.ts';
-import { loadDialogueScript } from '../story/loadDialogueScript.ts';
+import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 
 /**
  * The secretary's warning when the artist keeps taking B-tier work: the fifth B-tier work brings a short

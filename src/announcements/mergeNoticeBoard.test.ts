@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mergeNoticeBoard } from './mergeNoticeBoard.ts';
-import { NoticeBoard, type NoticeStage } from './noticeBoard.ts';
-import { makeOffer } from './testing/offerFixture.ts';
-import type { AnnouncementOffer } from './announcementOffer.ts';
+import { NoticeBoard, type NoticeStage } from '../core/noticeBoard.ts';
+import { makeOffer } from '../core/testing/offerFixture.ts';
+import type { AnnouncementOffer } from '../core/announcementOffer.ts';
 
 function board(...entries: [AnnouncementOffer, NoticeStage][]): NoticeBoard {
   const b = new NoticeBoard();

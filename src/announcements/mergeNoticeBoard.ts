@@ -1,5 +1,5 @@
-import type { AnnouncementOffer } from './announcementOffer.ts';
-import type { NoticeBoard } from './noticeBoard.ts';
+import type { AnnouncementOffer } from '../core/announcementOffer.ts';
+import type { NoticeBoard } from '../core/noticeBoard.ts';
 
 /**
  * The turn's offer list: the new offers without those the player closed or a rival completed, a booked

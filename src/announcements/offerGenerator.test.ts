@@ -8,7 +8,7 @@ import {
   parseOperas,
   parseShowJobs,
 } from '../core/jobTables.ts';
-import type { AnnouncementOffer } from './announcementOffer.ts';
+import type { AnnouncementOffer } from '../core/announcementOffer.ts';
 import { generateOffers, type OfferGeneratorInput } from './offerGenerator.ts';
 
 /** Small tables: two works, releases and shows of tier B and A each, so stage 1 always finds rows. */

@@ -28,7 +28,7 @@ import {
   type MusicType,
   type RequiredStatType,
   type VarietyShowType,
-} from './announcementOffer.ts';
+} from '../core/announcementOffer.ts';
 import { billingAdjustedRequirement } from './billingAdjustedRequirement.ts';
 import { companyRequirement, tierOfStage, tierValues } from './offerTiers.ts';
 

@@ -1,4 +1,4 @@
-import type { AnnouncementTier } from './announcementOffer.ts';
+import type { AnnouncementTier } from '../core/announcementOffer.ts';
 
 /** What an offer of a tier asks for and pays. */
 export interface TierValues {

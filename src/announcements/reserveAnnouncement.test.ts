@@ -5,14 +5,14 @@ import type { OperaRow } from '../core/jobTables.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { debugLogLines } from '../platform/log.ts';
-import type { AnnouncementOffer } from './announcementOffer.ts';
+import type { AnnouncementOffer } from '../core/announcementOffer.ts';
 import {
   playFirstAnnouncementScript,
   reservationNoticeText,
   reserveAnnouncement,
 } from './reserveAnnouncement.ts';
-import { makeAnnouncementCard } from './testing/cardFixture.ts';
-import { makeOffer } from './testing/offerFixture.ts';
+import { makeAnnouncementCard } from '../core/testing/cardFixture.ts';
+import { makeOffer } from '../core/testing/offerFixture.ts';
 
 const scenePath = 'assets/dialogues/莫莉首通告.csv';
 

@@ -2,8 +2,8 @@ import { afterFrame, afterWait, stopped } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
 import { closeSidePanel } from '../core/services.ts';
 import { debugLogError } from '../platform/log.ts';
-import { loadDialogueScript } from '../story/loadDialogueScript.ts';
-import { workKeyOf, type AnnouncementOffer } from './announcementOffer.ts';
+import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
+import { workKeyOf, type AnnouncementOffer } from '../core/announcementOffer.ts';
 import { markJobRowUsed } from './usedJobIds.ts';
 
 /** At most this many announcements may wait at a time: reserved ones plus unfinished cards in the hand. */

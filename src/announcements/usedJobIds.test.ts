@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseMovies, parseMusicJobs, parseOperas, parseShowJobs } from '../core/jobTables.ts';
-import type { RequiredStatType } from './announcementOffer.ts';
-import type { CompletedWork } from './completedWork.ts';
+import type { RequiredStatType } from '../core/announcementOffer.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
 import { markJobRowUsed, rebuildUsedJobIds } from './usedJobIds.ts';
 
 function state() {

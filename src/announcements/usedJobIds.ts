@@ -1,6 +1,6 @@
 import type { GameState } from '../core/gameState.ts';
 import { trimGame } from '../platform/text.ts';
-import type { RequiredStatType } from './announcementOffer.ts';
+import type { RequiredStatType } from '../core/announcementOffer.ts';
 
 /** The parts of the game state that record which productions were taken. */
 export type UsedJobState = Pick<

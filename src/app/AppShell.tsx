@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { colorScheme, defaultTextSize } from './theme.ts';
-import { AppNavigator } from './navigator/Navigator.tsx';
+import { colorScheme, defaultTextSize } from '../ui/theme.ts';
+import { AppNavigator } from '../ui/navigator/Navigator.tsx';
 import './appShell.css';
 
 export const appTitle = 'Velmora';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { bootAudio } from './bootAudio.ts';
+import { bootAudio } from '../ui/audio/bootAudio.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
 import { preloadDoneMark, preloadStartMark } from './preloadMarks.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { fitToSixteenByNine, type Size } from './fitToSixteenByNine.ts';
-import { screenScaleFor } from './screenScale.ts';
-import { ScreenScaleContext } from './ScreenScaleContext.tsx';
+import { fitToSixteenByNine, type Size } from '../ui/fitToSixteenByNine.ts';
+import { screenScaleFor } from '../ui/screenScale.ts';
+import { ScreenScaleContext } from '../ui/ScreenScaleContext.tsx';
 
 function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };

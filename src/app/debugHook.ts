@@ -1,7 +1,7 @@
 import { loadEncryptedBytes, loadEncryptedText } from '../core/encryptedAssets.ts';
 import { DecryptedImageCache } from '../core/decryptedImageCache.ts';
 import { debugLogLines } from '../platform/log.ts';
-import { imageCache } from './imageCache.ts';
+import { imageCache } from '../ui/imageCache.ts';
 
 /**
  * `window.__velmora`: a read-only look into the running app for the browser tests and for debugging from

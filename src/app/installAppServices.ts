@@ -1,6 +1,6 @@
-import { installTurnEngine } from '../core/advanceTurn.ts';
+import { installTurnEngine } from '../turn/advanceTurn.ts';
 import { installStoryServices } from '../story/installStoryServices.ts';
-import { installSaveServices } from './saves/autosave.ts';
+import { installSaveServices } from '../saves/autosave.ts';
 
 /**
  * Puts the real services behind the game's service registry: the turn engine, the between-turn director and

@@ -7,7 +7,7 @@ import {
   type PreloadHooks,
 } from './preload.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
-import { ImageCache, type CachedPicture } from './imageCache.ts';
+import { ImageCache, type CachedPicture } from '../ui/imageCache.ts';
 
 beforeEach(() => {
   DecryptedImageCache.providers.clear();

@@ -1,7 +1,7 @@
 import { artists, npcArtists } from '../core/artists.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
 import { encryptedAssetPath, loadEncryptedBytes } from '../core/encryptedAssets.ts';
-import { emotionSuffix, emotions } from '../story/emotion.ts';
+import { emotionSuffix, emotions } from '../core/emotion.ts';
 import {
   decodeOnce,
   imageCache,
@@ -9,7 +9,7 @@ import {
   type CachedPicture,
   type ImageCache,
   type ImageDecoder,
-} from './imageCache.ts';
+} from '../ui/imageCache.ts';
 
 /** The image cache of the whole game: every picture of the preload fits with room to spare. */
 export const imageCacheMaximumSize = 280;

@@ -1,4 +1,4 @@
-import { bossValues } from '../screens/opening/bossValues.ts';
+import { bossValues } from './bossValues.ts';
 import { artists } from './artists.ts';
 import { savedFieldNames, type GameState } from './gameState.ts';
 import { copySavedValue, type SaveSnapshot } from './saveSnapshot.ts';

@@ -1,13 +1,9 @@
-import { installTurnEngine } from './advanceTurn.ts';
 import type { Random } from '../platform/random.ts';
 import type { Artist } from './artists.ts';
 import { GameState } from './gameState.ts';
 import { initGameState, packagedRuleTables, type RuleTableLoaders } from './newGame.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
 import type { UiPort } from './uiPort.ts';
-
-// Every game page turns through the real turn engine; it is put in place once, as the page code loads.
-installTurnEngine();
 
 /** What a game page is made with: fixed for the page's life. */
 export interface GamePageInputs {

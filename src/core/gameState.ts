@@ -1,8 +1,8 @@
-import type { ActionCard, TrainingType, WorkType } from '../actions/actionCard.ts';
-import { workTypes } from '../actions/actionCard.ts';
-import type { AnnouncementOffer, RequiredStatType } from '../announcements/announcementOffer.ts';
-import type { CompletedWork } from '../announcements/completedWork.ts';
-import { NoticeBoard } from '../announcements/noticeBoard.ts';
+import type { ActionCard, TrainingType, WorkType } from './actionCard.ts';
+import { workTypes } from './actionCard.ts';
+import type { AnnouncementOffer, RequiredStatType } from './announcementOffer.ts';
+import type { CompletedWork } from './completedWork.ts';
+import { NoticeBoard } from './noticeBoard.ts';
 import { Random } from '../platform/random.ts';
 import { allArtistIds, artists, type Artist } from './artists.ts';
 import type { _SidePanelType, CardGameSettingsView } from './gameScreenViews.ts';

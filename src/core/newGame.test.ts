@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bossValues, resetBossValues } from '../screens/opening/bossValues.ts';
+import { bossValues, resetBossValues } from './bossValues.ts';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.ts';
 import { Random } from '../platform/random.ts';
 import { allArtistIds, Artist, artists, type Artist as ArtistType } from './artists.ts';

@@ -1,4 +1,4 @@
-import { bossValues } from '../screens/opening/bossValues.ts';
+import { bossValues } from './bossValues.ts';
 import { clamp } from '../platform/numbers.ts';
 import { debugLogError } from '../platform/log.ts';
 import { allArtistNames, type Artist } from './artists.ts';

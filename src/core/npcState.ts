@@ -1,4 +1,4 @@
-import type { AnnouncementOffer } from '../announcements/announcementOffer.ts';
+import type { AnnouncementOffer } from './announcementOffer.ts';
 import type { AttributeHolder } from './artists.ts';
 import type { NpcArtistRow } from './npcArtistTable.ts';
 

@@ -7,8 +7,8 @@ import {
   requiredStatTypes,
   varietyShowTypes,
   type AnnouncementOffer,
-} from '../announcements/announcementOffer.ts';
-import { makeOffer } from '../announcements/testing/offerFixture.ts';
+} from './announcementOffer.ts';
+import { makeOffer } from './testing/offerFixture.ts';
 import { Random } from '../platform/random.ts';
 import { artistIdsByName, statTypes, type ArtistTag } from './artists.ts';
 import type { NpcArtistRow } from './npcArtistTable.ts';

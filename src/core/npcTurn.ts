@@ -5,7 +5,7 @@ import {
   workKeyOf,
   type AnnouncementOffer,
   type RequiredStatType,
-} from '../announcements/announcementOffer.ts';
+} from './announcementOffer.ts';
 import { clamp, roundHalfAway } from '../platform/numbers.ts';
 import { Random } from '../platform/random.ts';
 import { addAttribute, clampStat, statTypes, type StatType } from './artists.ts';

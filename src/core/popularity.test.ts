@@ -13,7 +13,7 @@ import {
   rankingOrder,
 } from './popularity.ts';
 import { ScriptedUi } from './testing/scriptedUi.ts';
-import type { AnnouncementOffer } from '../announcements/announcementOffer.ts';
+import type { AnnouncementOffer } from './announcementOffer.ts';
 
 const newState = (artist = Artist.moli) => new GameState(artist, false, new ScriptedUi());
 

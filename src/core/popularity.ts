@@ -1,4 +1,4 @@
-import type { AnnouncementOffer } from '../announcements/announcementOffer.ts';
+import type { AnnouncementOffer } from './announcementOffer.ts';
 import { clamp } from '../platform/numbers.ts';
 import { compareCodeUnits } from '../platform/text.ts';
 import { allArtistNames, artistNameById, type Artist } from './artists.ts';

@@ -1,5 +1,5 @@
-import { NoticeBoard } from '../announcements/noticeBoard.ts';
-import { bossValues, type BossValues } from '../screens/opening/bossValues.ts';
+import { NoticeBoard } from './noticeBoard.ts';
+import { bossValues, type BossValues } from './bossValues.ts';
 import { savedFieldNames, type GameState, type SavedGameFields } from './gameState.ts';
 import { NpcState } from './npcState.ts';
 

@@ -1,4 +1,4 @@
-import type { ActionCard } from '../actions/actionCard.ts';
+import type { ActionCard } from './actionCard.ts';
 import { afterFrame } from './afterWait.ts';
 import { clamp } from '../platform/numbers.ts';
 import type { GameState } from './gameState.ts';

@@ -1,4 +1,4 @@
-import type { CompletedWork } from '../announcements/completedWork.ts';
+import type { CompletedWork } from './completedWork.ts';
 import type { Random } from '../platform/random.ts';
 import type { Artist, ArtistTag } from './artists.ts';
 import type { NpcState } from './npcState.ts';

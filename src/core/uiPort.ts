@@ -1,4 +1,4 @@
-import type { DialogueScript } from '../story/dialogueScript.ts';
+import type { DialogueScript } from './dialogueScript.ts';
 
 /** A modal dialog the rules ask the screen to show. */
 export interface DialogRequest {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActionCard } from '../actions/actionCard.ts';
+import type { ActionCard } from './actionCard.ts';
 import type { Random } from '../platform/random.ts';
 import type { ArtistTag } from './artists.ts';
 import {

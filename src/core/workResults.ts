@@ -1,4 +1,4 @@
-import type { ActionCard } from '../actions/actionCard.ts';
+import type { ActionCard } from './actionCard.ts';
 import type {
   AnnouncementTier,
   AnnouncementType,
@@ -6,7 +6,7 @@ import type {
   MusicType,
   RequiredStatType,
   VarietyShowType,
-} from '../announcements/announcementOffer.ts';
+} from './announcementOffer.ts';
 import { clamp, roundHalfAway } from '../platform/numbers.ts';
 import type { Random } from '../platform/random.ts';
 import type { ArtistTag } from './artists.ts';

@@ -1,4 +1,4 @@
-import { FileNotFoundError, pathSegments, type Files } from './files.ts';
+import { FileNotFoundError, pathSegments, type Files } from './fileSystem.ts';
 import { clock } from './clock.ts';
 
 interface Entry {

@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { FileNotFoundError, pathSegments, type Files } from './files.ts';
+import { FileNotFoundError, pathSegments, type Files } from './fileSystem.ts';
 
 /** Node's file system under a root folder, for tools and tests. Writes go through a rename, so they are whole. */
 export function nodeFiles(root: string): Files {

@@ -1,4 +1,4 @@
-import { FileNotFoundError, pathSegments, type Files } from './files.ts';
+import { FileNotFoundError, pathSegments, type Files } from './fileSystem.ts';
 
 async function rootDir(): Promise<FileSystemDirectoryHandle> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CompletedWork } from '../announcements/completedWork.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
 import { Artist, artists, type ArtistKey } from '../core/artists.ts';
 import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';

@@ -1,7 +1,7 @@
 import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { debugLogError } from '../platform/log.ts';
-import type { DialogueScript } from './dialogueScript.ts';
-import { loadDialogueScript } from './loadDialogueScript.ts';
+import type { DialogueScript } from '../core/dialogueScript.ts';
+import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 
 /** The debug-log prefix of a between-turn scene that could not be read or played. */
 export function sceneBeatFailurePrefix(path: string): string {

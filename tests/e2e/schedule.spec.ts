@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { newActionCard, type ActionCard } from '../../src/actions/actionCard.ts';
+import { newActionCard, type ActionCard } from '../../src/core/actionCard.ts';
 import type { PendingPopReward } from '../../src/core/pendingPopReward.ts';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';

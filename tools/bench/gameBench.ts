@@ -1,5 +1,5 @@
 import { artists } from '../../src/core/artists.ts';
-import { playHeadlessGame } from '../../src/core/headlessGame.ts';
+import { playHeadlessGame } from '../headless/headlessGame.ts';
 import type { RuleTableLoaders } from '../../src/core/newGame.ts';
 import { npcArtistRowsByName } from '../../src/core/npcArtistTable.ts';
 import { setDebugLogSink } from '../../src/platform/log.ts';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { AnnouncementOffer } from '../../src/announcements/announcementOffer.ts';
-import { announcementTierLabel } from '../../src/announcements/announcementOffer.ts';
+import type { AnnouncementOffer } from '../../src/core/announcementOffer.ts';
+import { announcementTierLabel } from '../../src/core/announcementOffer.ts';
 import { generateOffers, specialSongJobId } from '../../src/announcements/offerGenerator.ts';
 import { tierValues } from '../../src/announcements/offerTiers.ts';
 import { stageOfTurn } from '../../src/announcements/stageOfTurn.ts';

@@ -8,7 +8,7 @@ import {
   type AnnouncementOffer,
   type AnnouncementTier,
   type RequiredStatType,
-} from '../../src/announcements/announcementOffer.ts';
+} from '../../src/core/announcementOffer.ts';
 import { batchKindOfTurn, generateOffers, specialSongJobId } from '../../src/announcements/offerGenerator.ts';
 import { stageTierTable } from '../../src/announcements/offerTiers.ts';
 import { stageOfTurn } from '../../src/announcements/stageOfTurn.ts';

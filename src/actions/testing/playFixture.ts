@@ -9,7 +9,7 @@ import {
   type CardType,
   type TrainingType,
   type WorkType,
-} from '../actionCard.ts';
+} from '../../core/actionCard.ts';
 import { partTimeJobKinds } from '../workCards.ts';
 import { Artist, type ArtistKey } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';

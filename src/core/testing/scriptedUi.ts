@@ -1,5 +1,5 @@
 import type { DialogRequest, UiPort } from '../uiPort.ts';
-import type { DialogueScript } from '../../story/dialogueScript.ts';
+import type { DialogueScript } from '../dialogueScript.ts';
 
 /** An answer to a dialog: a button's index or its label. */
 export type DialogAnswer = number | string;

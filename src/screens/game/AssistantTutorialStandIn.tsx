@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { playClickSound } from '../../app/audio/gameSfx.ts';
-import { DialogueBox } from '../../story/DialogueBox.tsx';
-import { SpeakerPortrait } from '../../story/SpeakerPortrait.tsx';
-import { assistantSpeaker } from '../../story/speakers.ts';
+import { playClickSound } from '../../ui/audio/gameSfx.ts';
+import { DialogueBox } from '../../dialogue/DialogueBox.tsx';
+import { SpeakerPortrait } from '../../dialogue/SpeakerPortrait.tsx';
+import { assistantSpeaker } from '../../core/speakers.ts';
 
 interface AssistantTutorialProps {
   onFinish: () => void;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from '../../app/navigator/Navigator.tsx';
+import { useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
 import type { GamePage } from '../../core/gamePage.ts';
 import { GameScreen } from './GameScreen.tsx';
 import { handleEscape } from './sidePanelOperations.ts';

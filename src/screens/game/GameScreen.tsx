@@ -1,10 +1,10 @@
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import type { GameState } from '../../core/gameState.ts';
 import { popularityOf, popularityRanks } from '../../core/popularity.ts';
-import { SpeakerPortrait } from '../../story/SpeakerPortrait.tsx';
-import { speakerFor } from '../../story/speakers.ts';
-import { AssetImage } from '../kit/AssetImage.tsx';
-import { framedPanel } from '../kit/FramedPanel.tsx';
+import { SpeakerPortrait } from '../../dialogue/SpeakerPortrait.tsx';
+import { speakerFor } from '../../core/speakers.ts';
+import { AssetImage } from '../../ui/kit/AssetImage.tsx';
+import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
 import { AssistantTutorialStandIn } from './AssistantTutorialStandIn.tsx';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { panelPaleColor, SidePanelLayer } from './MainPanel.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useStageSize } from '../../app/ScreenScaleContext.tsx';
+import { useStageSize } from '../../ui/ScreenScaleContext.tsx';
 import type { GameState } from '../../core/gameState.ts';
-import { framedPanel } from '../kit/FramedPanel.tsx';
+import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
 import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
 import { closeSidePanel } from './sidePanelOperations.ts';
 import { StandInPanel } from './StandInPanels.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GameState } from '../../core/gameState.ts';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
-import { GameFontSize } from '../kit/textStyles.ts';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { GameFontSize } from '../../ui/kit/textStyles.ts';
 import { gameScreenLayout } from './gameScreenMetrics.ts';
 import { closeItemPanel } from './itemPanelSlot.ts';
 import { NewBadge } from './NewBadge.tsx';

@@ -1,10 +1,10 @@
-import { playClickSound } from '../../app/audio/gameSfx.ts';
-import { useStageSize } from '../../app/ScreenScaleContext.tsx';
+import { playClickSound } from '../../ui/audio/gameSfx.ts';
+import { useStageSize } from '../../ui/ScreenScaleContext.tsx';
 import { clamp } from '../../platform/numbers.ts';
-import { gameTextStyle, GameFontSize } from '../kit/textStyles.ts';
+import { gameTextStyle, GameFontSize } from '../../ui/kit/textStyles.ts';
 import { uiScale } from './gameScreenMetrics.ts';
 import { RoundedPlate } from './RoundedPlate.tsx';
-import '../kit/kit.css';
+import '../../ui/kit/kit.css';
 
 interface SideNavButtonProps {
   label: string;

@@ -1,9 +1,9 @@
-import { rootOverlay } from '../../app/navigator/Navigator.tsx';
+import { rootOverlay } from '../../ui/navigator/Navigator.tsx';
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
 import type { GameState } from '../../core/gameState.ts';
-import { registerDialogView, type DialogViewProps } from '../kit/DialogView.tsx';
-import { framedPanel } from '../kit/FramedPanel.tsx';
-import { PanelHeader } from '../kit/PanelHeader.tsx';
+import { registerDialogView, type DialogViewProps } from '../../ui/kit/DialogView.tsx';
+import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
+import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
 import { closeItemPanel, holdItemPanel } from './itemPanelSlot.ts';
 import { missionListKind } from './sideButtonStandIns.ts';
 

@@ -1,12 +1,12 @@
 import { useMemo, type CSSProperties } from 'react';
 import '@material-design-icons/font/outlined.css';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { iconTypeColor, iconTypeGlyph, iconTypeLabel, type IconType } from '../../actions/iconType.ts';
-import { MaterialIcon } from '../kit/MaterialIcon.tsx';
-import { normalizeFontWeight } from '../kit/textStyles.ts';
-import '../kit/kit.css';
+import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
+import { normalizeFontWeight } from '../../ui/kit/textStyles.ts';
+import '../../ui/kit/kit.css';
 import { statusBarLayout } from './gameScreenMetrics.ts';
-import { Tooltip } from './Tooltip.tsx';
+import { Tooltip } from '../../ui/kit/Tooltip.tsx';
 
 /** What each number of the bar is about, shown on hover or long press. */
 export const statusTooltips: Readonly<Record<'turn' | IconType, string>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenScaleFor } from '../../app/screenScale.ts';
+import { screenScaleFor } from '../../ui/screenScale.ts';
 import {
   fameTierWord,
   gameScreenLayout,

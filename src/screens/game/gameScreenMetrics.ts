@@ -1,4 +1,4 @@
-import type { ScreenScale } from '../../app/screenScale.ts';
+import type { ScreenScale } from '../../ui/screenScale.ts';
 import { clamp } from '../../platform/numbers.ts';
 
 /** The size the game page is laid out in: the 16:9 stage. */

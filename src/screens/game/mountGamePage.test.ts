@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from '../../app/navigator/Navigator.tsx';
-import { NavigatorStack } from '../../app/navigator/navigatorStack.ts';
+import type { Page } from '../../ui/navigator/Navigator.tsx';
+import { NavigatorStack } from '../../ui/navigator/navigatorStack.ts';
 import { Artist } from '../../core/artists.ts';
 import type { RuleTableLoaders } from '../../core/newGame.ts';
 import { openGamePage } from './mountGamePage.tsx';

@@ -3,8 +3,8 @@ import {
   type AppNavigatorStack,
   type AppRoute,
   type AppRouteEntry,
-} from '../../app/navigator/Navigator.tsx';
-import { createScreenUiPort } from '../../app/screenUiPort.ts';
+} from '../../ui/navigator/Navigator.tsx';
+import { createScreenUiPort } from './screenUiPort.ts';
 import { GamePage, type GamePageInputs } from '../../core/gamePage.ts';
 import type { RuleTableLoaders } from '../../core/newGame.ts';
 import { GamePageView } from './GamePageView.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newActionCard } from '../../actions/actionCard.ts';
-import { makeOffer } from '../../announcements/testing/offerFixture.ts';
+import { newActionCard } from '../../core/actionCard.ts';
+import { makeOffer } from '../../core/testing/offerFixture.ts';
 import { Artist } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';
 import { NpcState } from '../../core/npcState.ts';

@@ -1,5 +1,5 @@
 import { SchedulePanel } from '../../actions/SchedulePanel.tsx';
-import { schedulePanelFields } from '../../actions/schedulePanelFields.ts';
+import { schedulePanelFields } from './schedulePanelFields.ts';
 import type { GameState } from '../../core/gameState.ts';
 
 /** The hand of cards in the side-panel frame: the schedule panel, given the live values of the game. */

@@ -1,6 +1,6 @@
-import { useNavigator, useRoute, type AppRoute } from '../../app/navigator/Navigator.tsx';
-import { colorScheme } from '../../app/theme.ts';
-import { MaterialIcon } from '../kit/MaterialIcon.tsx';
+import { useNavigator, useRoute, type AppRoute } from '../../ui/navigator/Navigator.tsx';
+import { colorScheme } from '../../ui/theme.ts';
+import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
 import { standardPageRoute } from '../opening/standardPageRoute.tsx';
 
 const loadPageTitle = '读取存档';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { playClickSound } from '../../app/audio/gameSfx.ts';
+import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import type { OpeningButtonStyle } from './openingButtonStyle.ts';
 import './opening.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import {
   openingCardFill,
   openingCardFrame,

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
-import { useNavigator, useRoute, type AppRoute } from '../../app/navigator/Navigator.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { useNavigator, useRoute, type AppRoute } from '../../ui/navigator/Navigator.tsx';
 import { clamp } from '../../platform/numbers.ts';
-import { AssetImage } from '../kit/AssetImage.tsx';
+import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { artistPickRoute } from '../pick/ArtistPickScreen.tsx';
-import { bossValues } from './bossValues.ts';
+import { bossValues } from '../../core/bossValues.ts';
 import { createOpeningConfirmation } from './confirmOpeningForm.ts';
 import { OpeningButton } from './OpeningButton.tsx';
 import { openingInk, openingStepButtonStyle } from './openingButtonStyle.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../platform/log.ts';
-import { bossValues, resetBossValues } from './bossValues.ts';
+import { bossValues, resetBossValues } from '../../core/bossValues.ts';
 import { createOpeningConfirmation, preSigningScriptPath } from './confirmOpeningForm.ts';
 import { openingFormStart } from './openingSteps.ts';
 import { scriptedPassage } from './testing/scriptedPassage.ts';

@@ -1,4 +1,4 @@
-import { bossValues, type BossValues } from './bossValues.ts';
+import { bossValues, type BossValues } from '../../core/bossValues.ts';
 import { storeOpeningForm, type OpeningForm } from './openingSteps.ts';
 import { oneAtATime, playScenePassage, type ScenePassageDeps } from './scenePassage.ts';
 

@@ -1,4 +1,4 @@
-import type { ScreenScale } from '../../app/screenScale.ts';
+import type { ScreenScale } from '../../ui/screenScale.ts';
 
 /** The filled buttons of the opening and "确定签约": fill, label colour and the frame colour. */
 export const openingButtonFill = '#9EB7FD';

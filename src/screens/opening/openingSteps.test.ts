@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bossValues, resetBossValues } from './bossValues.ts';
+import { bossValues, resetBossValues } from '../../core/bossValues.ts';
 import {
   answerOpeningQuestion,
   continueIntro,

@@ -1,5 +1,5 @@
 import { trimGame } from '../../platform/text.ts';
-import type { BossValues } from './bossValues.ts';
+import type { BossValues } from '../../core/bossValues.ts';
 
 /** The opening's steps, only ever moving forward. */
 export type OpeningStep = 'intro' | 'question2' | 'question3' | 'form';

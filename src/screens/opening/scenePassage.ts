@@ -1,4 +1,4 @@
-import type { DialogueScript } from '../../story/dialogueScript.ts';
+import type { DialogueScript } from '../../core/dialogueScript.ts';
 import { debugLogError } from '../../platform/log.ts';
 
 /** What a passage through story scenes needs from its page. */

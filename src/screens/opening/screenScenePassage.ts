@@ -1,7 +1,7 @@
-import type { AppNavigatorStack, AppRouteEntry } from '../../app/navigator/Navigator.tsx';
-import { showSnackBar } from '../kit/snackBars.tsx';
-import { loadDialogueScript } from '../../story/loadDialogueScript.ts';
-import { playDialogueScenes } from '../../story/playDialogueOverlay.tsx';
+import type { AppNavigatorStack, AppRouteEntry } from '../../ui/navigator/Navigator.tsx';
+import { showSnackBar } from '../../ui/kit/snackBars.tsx';
+import { loadDialogueScript } from '../../dialogue/loadDialogueScript.ts';
+import { playDialogueScenes } from '../../dialogue/playDialogueOverlay.tsx';
 import { sceneFailureNoticeMs, type ScenePassageDeps } from './scenePassage.ts';
 
 /**

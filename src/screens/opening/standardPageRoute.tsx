@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppRoute } from '../../app/navigator/Navigator.tsx';
-import { fadeTransition } from '../../app/navigator/transitions.tsx';
+import type { AppRoute } from '../../ui/navigator/Navigator.tsx';
+import { fadeTransition } from '../../ui/navigator/transitions.tsx';
 
 /** How long an ordinary page takes to come in and to go. */
 export const pageTransitionMs = 300;

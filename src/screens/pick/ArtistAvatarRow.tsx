@@ -1,6 +1,6 @@
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import type { Artist } from '../../core/artists.ts';
-import { AssetImage } from '../kit/AssetImage.tsx';
+import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { openingButtonFrame, openingInk } from '../opening/openingButtonStyle.ts';
 import { avatarPath } from './artistPick.ts';
 import type { ArtistPickLayout } from './pickLayout.ts';

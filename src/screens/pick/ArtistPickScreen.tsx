@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
-import { useNavigator, useRoute, type AppRoute } from '../../app/navigator/Navigator.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { useNavigator, useRoute, type AppRoute } from '../../ui/navigator/Navigator.tsx';
 import type { Artist } from '../../core/artists.ts';
 import type { NpcArtistRow } from '../../core/npcArtistTable.ts';
 import { loadNpcArtistRows } from '../../core/ruleTables.ts';
-import { AssetImage } from '../kit/AssetImage.tsx';
+import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { screenScenePassage } from '../opening/screenScenePassage.ts';
 import { standardPageRoute } from '../opening/standardPageRoute.tsx';
 import { ArtistAvatarRow } from './ArtistAvatarRow.tsx';

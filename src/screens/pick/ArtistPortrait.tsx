@@ -1,10 +1,10 @@
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
-import { imageCache } from '../../app/imageCache.ts';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { imageCache } from '../../ui/imageCache.ts';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { Artist } from '../../core/artists.ts';
-import { AssetImage } from '../kit/AssetImage.tsx';
-import { MaterialIcon } from '../kit/MaterialIcon.tsx';
-import { useBoxSize } from '../kit/useBoxSize.tsx';
+import { AssetImage } from '../../ui/kit/AssetImage.tsx';
+import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
+import { useBoxSize } from '../../ui/kit/useBoxSize.tsx';
 import { portraitPath } from './artistPick.ts';
 
 /** The natural size of a picture the start-up preload decoded, or null for any other. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { artistTagDisplayName, type Artist, type ArtistTag } from '../../core/artists.ts';
 import { OpeningCard } from '../opening/OpeningCard.tsx';
 import { openingButtonFill, openingCardLine, openingInk } from '../opening/openingButtonStyle.ts';

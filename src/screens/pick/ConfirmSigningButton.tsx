@@ -1,4 +1,4 @@
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { FilledButton } from '../opening/OpeningButton.tsx';
 import { openingButtonStyle } from '../opening/openingButtonStyle.ts';
 import type { ArtistPickLayout } from './pickLayout.ts';

@@ -1,4 +1,4 @@
-import type { AppNavigatorStack, AppRouteEntry } from '../../app/navigator/Navigator.tsx';
+import type { AppNavigatorStack, AppRouteEntry } from '../../ui/navigator/Navigator.tsx';
 import type { Artist } from '../../core/artists.ts';
 import { openGamePage } from '../game/mountGamePage.tsx';
 

@@ -1,4 +1,4 @@
-import type { ScreenScale } from '../../app/screenScale.ts';
+import type { ScreenScale } from '../../ui/screenScale.ts';
 
 /** The profile card's content is drawn at this fraction of the opening card's sizes. */
 export const contentScale = 0.88;

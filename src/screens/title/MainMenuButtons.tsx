@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { playClickSound } from '../../app/audio/gameSfx.ts';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { playClickSound } from '../../ui/audio/gameSfx.ts';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { titleLayout } from './titleLayout.ts';
 import { menuLabels } from './titleTexts.ts';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
-import { cubicBezier } from '../../app/navigator/curves.ts';
-import { useNavigator, useRoute, type AppRoute } from '../../app/navigator/Navigator.tsx';
-import { colorScheme } from '../../app/theme.ts';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { cubicBezier } from '../../ui/navigator/curves.ts';
+import { useNavigator, useRoute, type AppRoute } from '../../ui/navigator/Navigator.tsx';
+import { colorScheme } from '../../ui/theme.ts';
 import { prefaceCloseLabel, prefaceText, prefaceTitle } from './titleTexts.ts';
 
 const decelerate = cubicBezier(0, 0, 0.2, 1);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useScreenScale } from '../../app/ScreenScaleContext.tsx';
+import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { makeSparkleParticles, sparkleCycleMs, sparkleMark } from './sparkleField.ts';
 
 /**

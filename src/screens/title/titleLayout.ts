@@ -1,4 +1,4 @@
-import type { ScreenScale } from '../../app/screenScale.ts';
+import type { ScreenScale } from '../../ui/screenScale.ts';
 
 /** Where the title's menu and version label sit, and how big a menu button is, on a given stage. */
 export interface TitleLayout {

@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../../app/packageInfo.ts';
+import type { PackageInfo } from '../../platform/packageInfo.ts';
 
 /** The four menu buttons, top to bottom. */
 export const menuLabels = {

@@ -1,4 +1,4 @@
-import type { DialogueScript } from '../../../story/dialogueScript.ts';
+import type { DialogueScript } from '../../../core/dialogueScript.ts';
 import type { ScenePassageDeps } from '../scenePassage.ts';
 
 /**

@@ -1,0 +1,38 @@
+import type { GameState } from '../core/gameState.ts';
+import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
+import { installGameServices } from '../core/services.ts';
+import { debugLog, errorText } from '../platform/log.ts';
+import { autosaveSlot, writeSaveSlot } from './saveSlots.ts';
+
+export const autosaveBuildFailedPrefix = '自动存档构建快照失败: ';
+export const autosaveWriteFailedPrefix = '自动存档失败: ';
+
+/**
+ * Saves the turn just opened into slot 1 without waiting: the deal calls it right after the update that
+ * opens the turn, and play goes on at once. The record is built (copied) now, so the write is of this
+ * moment whatever is played meanwhile. A failure is only logged; the player is not told.
+ *
+ * Returns the write, for tests; callers do not wait for it and it never rejects.
+ */
+export function writeAutosave(state: GameState): Promise<void> {
+  if (!state.mounted()) return Promise.resolve();
+  let snapshot: SaveSnapshot;
+  try {
+    snapshot = buildSaveSnapshot(state);
+  } catch (e) {
+    debugLog(autosaveBuildFailedPrefix + errorText(e));
+    return Promise.resolve();
+  }
+  return writeSaveSlot(autosaveSlot, snapshot).catch((e: unknown) => {
+    debugLog(autosaveWriteFailedPrefix + errorText(e));
+  });
+}
+
+/** Puts the real autosave in place of the game core's stand-in; start-up calls this once. */
+export function installSaveServices(): void {
+  installGameServices({
+    writeAutosave: (state) => {
+      void writeAutosave(state);
+    },
+  });
+}

@@ -1,0 +1,475 @@
+import { trainingTypes, workTypes, type ActionCard } from '../core/actionCard.ts';
+import { AnnouncementOffer } from '../core/announcementOffer.ts';
+import { CompletedWork } from '../core/completedWork.ts';
+import { NoticeBoard } from '../core/noticeBoard.ts';
+import type { SavedFieldName, SavedGameFields } from '../core/gameState.ts';
+import { stringifyOrderedJson } from '../core/orderedJson.ts';
+import type { SaveSnapshot } from '../core/saveSnapshot.ts';
+import {
+  cardToJson,
+  npcStateToJson,
+  pendingRewardToJson,
+  readCard,
+  readNpcState,
+  readOffer,
+  readPendingReward,
+  readWorkInfo,
+  workInfoToJson,
+} from './saveRecordParts.ts';
+import {
+  arrayOf,
+  boolValue,
+  intKeyMapOf,
+  intValue,
+  memberKeyMapOf,
+  memberValue,
+  readWith,
+  recordReader,
+  setOf,
+  textKeyMapOf,
+  textValue,
+  type RecordReader,
+  type ValueReader,
+} from './saveValues.ts';
+
+/**
+ * The save record: one JSON object whose first key is "v", then the save's artist, the onboarding flags,
+ * the boss's values and every saved field of the game, always all of them, in this order. Maps keyed by
+ * integers are written as objects with decimal member names in the map's order (and read back in file
+ * order); sets and lists as arrays; absent values as null.
+ */
+
+export const saveFormatVersion = 1;
+
+/** The keys a save holds besides the game state's fields. */
+type ExtraKey =
+  | 'v'
+  | 'artistName'
+  | 'protagonistSurname'
+  | 'protagonistName'
+  | 'companyName'
+  | 'openingQuestion1'
+  | 'openingQuestion2'
+  | 'openingQuestion3';
+
+export type SaveRecordKey = ExtraKey | SavedFieldName;
+
+/** Every key of the record, in the order it is written. */
+export const saveRecordKeys: readonly SaveRecordKey[] = Object.freeze([
+  'v',
+  'artistName',
+  'postSignOnboardingActive',
+  'postSignOnboardingBlockSideMenu',
+  'protagonistSurname',
+  'protagonistName',
+  'companyName',
+  'openingQuestion1',
+  'openingQuestion2',
+  'openingQuestion3',
+  'gameSeed',
+  'isDealing',
+  'roundNumber',
+  'noticeBoardLastViewedRound',
+  'dealtCards',
+  'playedCards',
+  'businessRowCardsThisRound',
+  'noticeBoard',
+  'npcCompletedAnnouncementIds',
+  'npcCompletedAnnouncements',
+  'announcementShootProgress',
+  'announcementRoundReceived',
+  'pendingPopRewards',
+  'acting',
+  'singing',
+  'eloquence',
+  'stamina',
+  'charm',
+  'intelligence',
+  'posture',
+  'confidence',
+  'aggressiveFans',
+  'zenFans',
+  'coins',
+  'antiFans',
+  'companyReputation',
+  'companyReputationBoostTimes',
+  'makeupTrainingTimes',
+  'artistFavorability',
+  'workAchievement',
+  'legalTeamLevel',
+  'promoTeamLevel',
+  'businessTeamLevel',
+  'liveStreamingEverPlayed',
+  'liveStreamingBanned',
+  'liveStreamingPlayCount',
+  'lvJiaNanGuChangCoShootDialogueDone',
+  'moliXiaXiCoShootDialogueDone',
+  'moliXiaXiCoShootAnnouncementSourceId',
+  'moliXiaXiPremiereDialogueDone',
+  'lvJiaNanGuChangDinnerDateDialogueDone',
+  'npcStates',
+  'npcBookedMap',
+  'currentAnnouncements',
+  'announcementIdToWorkInfo',
+  'usedMusicJobIds',
+  'usedShowJobIds',
+  'usedOperaJobIds',
+  'usedMovieJobIds',
+  'actionPoints',
+  'task1RewardClaimed',
+  'task2RewardClaimed',
+  'luxuryEndorsementTaskActive',
+  'luxuryEndorsementRewardClaimed',
+  'promoTeamTaskActive',
+  'promoTeamTaskRewardClaimed',
+  'sTierNoticeTaskActive',
+  'hasAcceptedSTierNotice',
+  'sTierNoticeTaskRewardClaimed',
+  'networkingExpansionPlayCount',
+  'networkingExpansionDisabled',
+  'readingStudyPlayCount',
+  'weiXiangYiRestAtHomePlayCount',
+  'weiXiangYiHomeComposeUnlocked',
+  'weiXiangYiHomeComposeDialogueShown',
+  'weiXiangYiHomeComposePlayCount',
+  'weiXiangYiSkySongFirstDialogueShown',
+  'weiXiangYiSkySongReaskRound',
+  'weiXiangYiSkySongDealRound',
+  'weiXiangYiFirstConcertDialogueShown',
+  'weiXiangYiAncientBloodUnlocked',
+  'weiXiangYiAncientBloodFanWarPending',
+  'moliFirstConcertDialogueShown',
+  'moliFirstExtraActorWorkDialogueShown',
+  'fengYiXuanFirstConcertDialogueShown',
+  'lyuJiaNanFirstConcertDialogueShown',
+  'firstVarietyAnnouncementDialogueShown',
+  'moliRestAtHomePlayCount',
+  'moliPilatesUnlocked',
+  'moliPilatesDialogueShown',
+  'moliPilatesCoursePlayCount',
+  'moliPilatesEightTimesDialogueShown',
+  'lyuJiaNanRestAtHomePlayCount',
+  'lyuJiaNanCarePetsUnlocked',
+  'lyuJiaNanCarePetsDialogueShown',
+  'musicAwardTaskActive',
+  'musicAwardWonByPlayer',
+  'musicAwardRewardClaimed',
+  'filmAwardTaskActive',
+  'filmAwardWonByPlayer',
+  'filmAwardRewardClaimed',
+  'characterAggressiveFans',
+  'characterZenFans',
+  'characterAntiFans',
+  'heldFanMeetupInRounds1To3',
+  'completedSingingAnnouncementCount',
+  'heldConcertInRounds1To5',
+  'lastPlayedTrainingTypeThisRound',
+  'actingTrainingPlayCountByArtistId',
+  'musicSenseTrainingPlayCountByArtistId',
+  'premiereBusinessSynergyThisRound',
+  'announcementShotCardIdsThisRound',
+  'usedBusinessBonusThisRound',
+  'outingButtonUsedThisRound',
+  'reservedLowBillingRankLastRound',
+  'reservedLowBillingRankThisRound',
+  'workCountByType',
+  'completedAnnouncements',
+  'filmAwardNominated',
+  'filmAwardNomineeNpcIds',
+  'movieAwardNominated',
+  'movieAwardNomineeNpcIds',
+  'movieAwardTaskActive',
+  'movieAwardWonByPlayer',
+  'movieAwardRewardClaimed',
+  'hasAntiFansReductionItem',
+  'hasActionPointsItem',
+  'hasCompanyReputationItem',
+  'hasSociologyTheoryItem',
+  'hasFilmClassicItem',
+  'hasRedScarfItem',
+  'hasSportWristbandItem',
+  'hasSoftFeltHatItem',
+  'hasGoldPocketWatchItem',
+  'hasManniuItem',
+  'hasGossipMagazineItem',
+  'triggeredRandomEventIndices',
+  'musicAwardNominated',
+  'musicAwardNomineeNpcIds',
+  'hasReservedAnnouncementOnce',
+  'hasShownPopularity100',
+  'hasShownPopularity200',
+  'pre55Top1DialogueShown',
+  'previousRanks',
+]);
+
+// ---------------------------------------------------------------------------------------------------------
+// How each field is written and read
+
+/** How one field goes into the record and comes back: its JSON form and what its absence means. */
+interface FieldFormat<T> {
+  write(value: T): unknown;
+  read(record: RecordReader, key: string): T;
+}
+
+const asIs = <T>(value: T): unknown => value;
+const asList = <T>(value: Iterable<T>): unknown => [...value];
+
+/** Must be present. */
+function required<T>(read: ValueReader<T>, write: (value: T) => unknown = asIs): FieldFormat<T> {
+  return { write, read: (r, key) => r.required(key, read) };
+}
+
+/** Absent or null gives the default (older saves lack these keys). */
+function withDefault<T>(read: ValueReader<T>, fallback: T): FieldFormat<T> {
+  return { write: asIs, read: (r, key) => r.withDefault(key, read, fallback) };
+}
+
+/** Absent or null is none. */
+function optional<T>(read: ValueReader<T>): FieldFormat<T | null> {
+  return { write: asIs, read: (r, key) => r.optional(key, read) };
+}
+
+const int = required(intValue);
+const bool = required(boolValue);
+const boolDefaultFalse = withDefault(boolValue, false);
+const intDefault0 = withDefault(intValue, 0);
+const optionalInt = optional(intValue);
+const intSet = required(setOf(intValue), asList);
+const textSet = required(setOf(textValue), asList);
+const intList = required(arrayOf(intValue), asList);
+const intToInt = required(intKeyMapOf(intValue));
+const cards = required(arrayOf(readCard), (list: readonly ActionCard[]) => list.map(cardToJson));
+const offers = required(arrayOf(readOffer), (list: readonly AnnouncementOffer[]) =>
+  list.map(AnnouncementOffer.toJson),
+);
+const readWork = readWith(CompletedWork.fromJson);
+const works = required(arrayOf(readWork), (list: readonly CompletedWork[]) => list.map(CompletedWork.toJson));
+
+/** Training counts per artist: read only from an object; the apply fills in the artists a save lacks. */
+const trainingCounts: FieldFormat<Map<number, number>> = {
+  write: asIs,
+  read: (r, key) => r.ifObject(key, intKeyMapOf(intValue), new Map()),
+};
+
+const readBoard = readWith((json) => {
+  const board = new NoticeBoard();
+  NoticeBoard.loadJson(board, json);
+  return board;
+});
+
+/**
+ * The format of every saved field. The compiler checks that each field has one, of the field's type; the
+ * order of the record is `saveRecordKeys`.
+ */
+const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameFields[K]> } = {
+  postSignOnboardingActive: bool,
+  postSignOnboardingBlockSideMenu: bool,
+  dealtCards: cards,
+  playedCards: intSet,
+  gameSeed: int,
+  // Never read back into the game (a loaded game is not dealing), but kept so a record reads as it was.
+  isDealing: boolDefaultFalse,
+  roundNumber: int,
+  businessRowCardsThisRound: cards,
+  noticeBoardLastViewedRound: optionalInt,
+  noticeBoard: required(readBoard, (board: NoticeBoard) => NoticeBoard.toJson(board)),
+  npcCompletedAnnouncementIds: intSet,
+  npcCompletedAnnouncements: required(
+    textKeyMapOf(arrayOf(readWork)),
+    (m: ReadonlyMap<string, readonly CompletedWork[]>) =>
+      new Map([...m].map(([name, list]) => [name, list.map(CompletedWork.toJson)])),
+  ),
+  announcementShootProgress: intToInt,
+  announcementRoundReceived: intToInt,
+  pendingPopRewards: required(arrayOf(readPendingReward), (list) => list.map(pendingRewardToJson)),
+  acting: int,
+  singing: int,
+  eloquence: int,
+  stamina: int,
+  charm: int,
+  intelligence: int,
+  posture: int,
+  confidence: int,
+  aggressiveFans: int,
+  zenFans: int,
+  coins: int,
+  antiFans: int,
+  companyReputation: int,
+  companyReputationBoostTimes: int,
+  makeupTrainingTimes: int,
+  artistFavorability: int,
+  workAchievement: int,
+  legalTeamLevel: int,
+  promoTeamLevel: int,
+  businessTeamLevel: int,
+  liveStreamingEverPlayed: bool,
+  liveStreamingBanned: bool,
+  liveStreamingPlayCount: intDefault0,
+  lvJiaNanGuChangCoShootDialogueDone: bool,
+  moliXiaXiCoShootDialogueDone: bool,
+  moliXiaXiCoShootAnnouncementSourceId: optionalInt,
+  moliXiaXiPremiereDialogueDone: bool,
+  lvJiaNanGuChangDinnerDateDialogueDone: bool,
+  npcStates: required(
+    textKeyMapOf(readNpcState),
+    (m) => new Map([...m].map(([n, s]) => [n, npcStateToJson(s)])),
+  ),
+  npcBookedMap: required(intKeyMapOf(textValue)),
+  currentAnnouncements: offers,
+  announcementIdToWorkInfo: required(readWorkInfo, workInfoToJson),
+  usedMusicJobIds: textSet,
+  usedShowJobIds: textSet,
+  usedOperaJobIds: textSet,
+  usedMovieJobIds: textSet,
+  actionPoints: int,
+  task1RewardClaimed: bool,
+  task2RewardClaimed: bool,
+  luxuryEndorsementTaskActive: bool,
+  luxuryEndorsementRewardClaimed: bool,
+  promoTeamTaskActive: bool,
+  promoTeamTaskRewardClaimed: bool,
+  sTierNoticeTaskActive: boolDefaultFalse,
+  hasAcceptedSTierNotice: boolDefaultFalse,
+  sTierNoticeTaskRewardClaimed: boolDefaultFalse,
+  networkingExpansionPlayCount: int,
+  networkingExpansionDisabled: bool,
+  readingStudyPlayCount: intDefault0,
+  weiXiangYiRestAtHomePlayCount: int,
+  weiXiangYiHomeComposeUnlocked: bool,
+  weiXiangYiHomeComposeDialogueShown: bool,
+  weiXiangYiHomeComposePlayCount: intDefault0,
+  weiXiangYiSkySongFirstDialogueShown: boolDefaultFalse,
+  weiXiangYiSkySongReaskRound: optionalInt,
+  weiXiangYiSkySongDealRound: optionalInt,
+  weiXiangYiFirstConcertDialogueShown: boolDefaultFalse,
+  weiXiangYiAncientBloodUnlocked: boolDefaultFalse,
+  weiXiangYiAncientBloodFanWarPending: boolDefaultFalse,
+  moliFirstConcertDialogueShown: boolDefaultFalse,
+  moliFirstExtraActorWorkDialogueShown: boolDefaultFalse,
+  fengYiXuanFirstConcertDialogueShown: boolDefaultFalse,
+  lyuJiaNanFirstConcertDialogueShown: boolDefaultFalse,
+  firstVarietyAnnouncementDialogueShown: boolDefaultFalse,
+  moliRestAtHomePlayCount: int,
+  moliPilatesUnlocked: bool,
+  moliPilatesDialogueShown: bool,
+  moliPilatesCoursePlayCount: int,
+  moliPilatesEightTimesDialogueShown: bool,
+  lyuJiaNanRestAtHomePlayCount: int,
+  lyuJiaNanCarePetsUnlocked: bool,
+  lyuJiaNanCarePetsDialogueShown: bool,
+  musicAwardTaskActive: bool,
+  musicAwardWonByPlayer: bool,
+  musicAwardRewardClaimed: bool,
+  filmAwardTaskActive: bool,
+  filmAwardWonByPlayer: bool,
+  filmAwardRewardClaimed: bool,
+  characterAggressiveFans: intToInt,
+  characterZenFans: intToInt,
+  characterAntiFans: intToInt,
+  heldFanMeetupInRounds1To3: bool,
+  completedSingingAnnouncementCount: int,
+  heldConcertInRounds1To5: boolDefaultFalse,
+  lastPlayedTrainingTypeThisRound: optional(memberValue(trainingTypes)),
+  actingTrainingPlayCountByArtistId: trainingCounts,
+  musicSenseTrainingPlayCountByArtistId: trainingCounts,
+  premiereBusinessSynergyThisRound: bool,
+  announcementShotCardIdsThisRound: intSet,
+  usedBusinessBonusThisRound: bool,
+  outingButtonUsedThisRound: boolDefaultFalse,
+  reservedLowBillingRankLastRound: bool,
+  reservedLowBillingRankThisRound: bool,
+  workCountByType: required(memberKeyMapOf(workTypes, intValue)),
+  completedAnnouncements: works,
+  filmAwardNominated: bool,
+  filmAwardNomineeNpcIds: intList,
+  movieAwardNominated: bool,
+  movieAwardNomineeNpcIds: intList,
+  movieAwardTaskActive: bool,
+  movieAwardWonByPlayer: bool,
+  movieAwardRewardClaimed: bool,
+  hasAntiFansReductionItem: bool,
+  hasActionPointsItem: bool,
+  hasCompanyReputationItem: bool,
+  hasSociologyTheoryItem: withDefault(boolValue, true),
+  hasFilmClassicItem: boolDefaultFalse,
+  hasRedScarfItem: boolDefaultFalse,
+  hasSportWristbandItem: boolDefaultFalse,
+  hasSoftFeltHatItem: boolDefaultFalse,
+  hasGoldPocketWatchItem: boolDefaultFalse,
+  hasManniuItem: boolDefaultFalse,
+  hasGossipMagazineItem: boolDefaultFalse,
+  triggeredRandomEventIndices: intSet,
+  musicAwardNominated: bool,
+  musicAwardNomineeNpcIds: intList,
+  hasReservedAnnouncementOnce: bool,
+  hasShownPopularity100: bool,
+  hasShownPopularity200: boolDefaultFalse,
+  pre55Top1DialogueShown: boolDefaultFalse,
+  // None before the first turn has ended; read only from an object.
+  previousRanks: {
+    write: asIs,
+    read: (r, key) => r.ifObject(key, intKeyMapOf(intValue), null),
+  },
+};
+
+function isFieldKey(key: SaveRecordKey): key is SavedFieldName {
+  return Object.hasOwn(fieldFormats, key);
+}
+
+function writeField<K extends SavedFieldName>(fields: Readonly<SavedGameFields>, key: K): unknown {
+  return fieldFormats[key].write(fields[key]);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Writing and reading the whole record
+
+/** The record as a JSON value: a plain object with the keys in order, maps as `Map`s. */
+export function saveRecordJson(snapshot: SaveSnapshot): Record<string, unknown> {
+  const extras: Record<ExtraKey, unknown> = {
+    v: saveFormatVersion,
+    artistName: snapshot.artistName,
+    protagonistSurname: snapshot.protagonistSurname,
+    protagonistName: snapshot.protagonistName,
+    companyName: snapshot.companyName,
+    openingQuestion1: snapshot.openingQuestion1,
+    openingQuestion2: snapshot.openingQuestion2,
+    openingQuestion3: snapshot.openingQuestion3,
+  };
+  const out: Record<string, unknown> = {};
+  for (const key of saveRecordKeys) {
+    out[key] = isFieldKey(key) ? writeField(snapshot.fields, key) : extras[key];
+  }
+  return out;
+}
+
+/** The text of a save file: the record as JSON, two spaces per level. */
+export function encodeSaveSnapshot(snapshot: SaveSnapshot): string {
+  return stringifyOrderedJson(saveRecordJson(snapshot), 2);
+}
+
+/**
+ * Reads a whole record (an object parsed with `parseOrderedJson`; its version already checked) into a
+ * snapshot, or throws a `SaveRecordError` naming the first key that cannot be read. "v" is not read here.
+ */
+export function saveSnapshotFromJson(json: unknown): SaveSnapshot {
+  const r = recordReader(json, 'Save record');
+  const artistName = r.required('artistName', textValue);
+  const protagonistSurname = r.required('protagonistSurname', textValue);
+  const protagonistName = r.required('protagonistName', textValue);
+  const companyName = r.required('companyName', textValue);
+  const openingQuestion1 = r.required('openingQuestion1', intValue);
+  const openingQuestion2 = r.required('openingQuestion2', intValue);
+  const openingQuestion3 = r.required('openingQuestion3', intValue);
+  const fields: Partial<Record<SavedFieldName, unknown>> = {};
+  for (const key of saveRecordKeys) if (isFieldKey(key)) fields[key] = fieldFormats[key].read(r, key);
+  return {
+    artistName,
+    protagonistSurname,
+    protagonistName,
+    companyName,
+    openingQuestion1,
+    openingQuestion2,
+    openingQuestion3,
+    fields: fields as SavedGameFields,
+  };
+}

@@ -1,0 +1,131 @@
+import type { GameState } from '../core/gameState.ts';
+import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
+import { documentsDirectory, files } from '../platform/files.ts';
+import { joinPath } from '../platform/fileSystem.ts';
+import { debugLog, errorText } from '../platform/log.ts';
+import { decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
+import { encodeSaveSnapshot } from './saveRecord.ts';
+
+/**
+ * The three save slots, one JSON file each in the save folder of the documents directory. Slot 1 is the
+ * autosave, written as each turn opens; slots 2 and 3 are the player's.
+ *
+ * Every operation on one slot waits for the ones started on it before, so two writes never interleave and a
+ * read sees the last write started before it. A write replaces the file whole (the file layer swaps it in
+ * on close), so a write that fails leaves the previous save as it was. A file that cannot be read is left
+ * alone: nothing here deletes or rewrites a damaged save.
+ */
+
+export const saveSlots: readonly number[] = Object.freeze([1, 2, 3]);
+export const autosaveSlot = 1;
+const saveFolderName = 'velmora_house_saves';
+
+/** What the slot pages know of one slot. */
+export interface SaveSlotInfo {
+  readonly snapshot: SaveSnapshot | null;
+  /** The file's last change, or null without a file. */
+  readonly modified: Date | null;
+}
+
+export const emptySaveSlot: SaveSlotInfo = Object.freeze({ snapshot: null, modified: null });
+
+function checkSlot(slot: number): void {
+  if (!saveSlots.includes(slot)) throw new RangeError('There is no save slot ' + String(slot));
+}
+
+const queues = new Map<number, Promise<unknown>>();
+
+/** Runs op after every operation already queued on the slot, whether those succeeded or failed. */
+function onSlotQueue<T>(slot: number, op: () => Promise<T>): Promise<T> {
+  const run = (queues.get(slot) ?? Promise.resolve()).then(op, op);
+  queues.set(
+    slot,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
+/** The save folder, created (with its parents) when it is missing. */
+export async function saveDirectory(): Promise<string> {
+  const dir = joinPath(await documentsDirectory(), saveFolderName);
+  await (await files()).mkdirs(dir);
+  return dir;
+}
+
+/** The file of a slot; the folder exists afterwards, the file need not. */
+export async function saveFileForSlot(slot: number): Promise<string> {
+  checkSlot(slot);
+  return joinPath(await saveDirectory(), `save_${slot}.json`);
+}
+
+/**
+ * Writes a save into a slot, replacing the file whole. The text is made at once, and checked to read back
+ * as the same kind of record, so a save the game could not load again is never written over a good one.
+ */
+export function writeSaveSlot(slot: number, snapshot: SaveSnapshot): Promise<void> {
+  let text: string;
+  try {
+    checkSlot(slot);
+    text = encodeSaveSnapshot(snapshot);
+    decodeSaveText(text);
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  return onSlotQueue(slot, async () => {
+    const path = await saveFileForSlot(slot);
+    await (await files()).writeText(path, text);
+  });
+}
+
+/** Reads a slot's file whole, and its time, in one turn of the slot's queue. */
+function readSlot(slot: number, withTime: boolean): Promise<SaveSlotInfo> {
+  return onSlotQueue(slot, async () => {
+    const path = await saveFileForSlot(slot);
+    const fs = await files();
+    if (!(await fs.exists(path))) return emptySaveSlot;
+    const snapshot = decodeSaveText(decodeSaveBytes(await fs.readBytes(path)));
+    return { snapshot, modified: withTime ? new Date(await fs.lastModified(path)) : null };
+  });
+}
+
+/**
+ * The save in a slot, decoded and checked whole; null when the slot has no file. Fails when the file cannot
+ * be read, is not UTF-8 or JSON, holds another version ("不支持的存档版本: …") or a record that cannot be
+ * loaded.
+ */
+export async function readSaveSlot(slot: number): Promise<SaveSnapshot | null> {
+  return (await readSlot(slot, false)).snapshot;
+}
+
+/** When the slot's file last changed; null without a file. */
+export function saveSlotModifiedTime(slot: number): Promise<Date | null> {
+  return onSlotQueue(slot, async () => {
+    const path = await saveFileForSlot(slot);
+    const fs = await files();
+    return (await fs.exists(path)) ? new Date(await fs.lastModified(path)) : null;
+  });
+}
+
+/** The save of a slot and the time of its file; fails when the save cannot be read. */
+export function readSaveSlotInfo(slot: number): Promise<SaveSlotInfo> {
+  return readSlot(slot, true);
+}
+
+/**
+ * A slot as the slot pages list it: a slot whose save cannot be read shows as empty, without a message to
+ * the player (the reason goes to the debug log).
+ */
+export async function readSaveSlotForList(slot: number): Promise<SaveSlotInfo> {
+  try {
+    return await readSaveSlotInfo(slot);
+  } catch (e) {
+    debugLog(`[Saves] slot ${slot} shows as empty: ${errorText(e)}`);
+    return emptySaveSlot;
+  }
+}
+
+/** The save page's action: writes the running game into slot 2 or 3; slot 1 is never written by hand. */
+export async function saveToSlot(state: GameState, slot: number): Promise<void> {
+  if (slot === autosaveSlot) return;
+  await writeSaveSlot(slot, buildSaveSnapshot(state));
+}

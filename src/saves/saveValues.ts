@@ -1,0 +1,146 @@
+import { isJsonObject, orderedMembers } from '../core/orderedJson.ts';
+
+/**
+ * Typed reads of the values of a save record. Each read names where in the record it is ("npcStates" →
+ * "舒展" → "acting"), so a damaged save says what is wrong with it. Objects are read through
+ * `orderedMembers`, so maps come back in file order when the text was read with `parseOrderedJson`.
+ */
+
+/** A save record that cannot be read: a key missing, a value of the wrong form, a name that means nothing. */
+export class SaveRecordError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'SaveRecordError';
+  }
+}
+
+/** Reads one value; `where` names it in messages. */
+export type ValueReader<T> = (json: unknown, where: string) => T;
+
+function shown(json: unknown): string {
+  if (json === undefined) return 'nothing';
+  const text = JSON.stringify(json) ?? String(json);
+  return text.length > 60 ? text.slice(0, 57) + '...' : text;
+}
+
+export function fail(where: string, what: string, json: unknown): never {
+  throw new SaveRecordError(`${where} must be ${what}, got ${shown(json)}`);
+}
+
+/** Runs a reader of another part of the game, adding where the value sits to its message. */
+export function readWith<T>(read: (json: unknown) => T): ValueReader<T> {
+  return (json, where) => {
+    try {
+      return read(json);
+    } catch (e) {
+      throw new SaveRecordError(`${where}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+    }
+  };
+}
+
+/** A whole number the game can count with exactly; "1.5", "1e3" and 2^60 are not. */
+export const intValue: ValueReader<number> = (json, where) =>
+  typeof json === 'number' && Number.isSafeInteger(json) ? json : fail(where, 'an integer', json);
+
+export const textValue: ValueReader<string> = (json, where) =>
+  typeof json === 'string' ? json : fail(where, 'a text', json);
+
+export const boolValue: ValueReader<boolean> = (json, where) =>
+  typeof json === 'boolean' ? json : fail(where, 'true or false', json);
+
+/** The member of exactly this name. */
+export function memberValue<M extends string>(members: readonly M[]): ValueReader<M> {
+  return (json, where) =>
+    members.find((m) => m === json) ?? fail(where, 'one of ' + members.join(', '), json);
+}
+
+export function arrayOf<T>(item: ValueReader<T>): ValueReader<T[]> {
+  return (json, where) => {
+    if (!Array.isArray(json)) return fail(where, 'a list', json);
+    return json.map((v, i) => item(v, `${where}[${i}]`));
+  };
+}
+
+/** A set saved as a list; a repeat counts once, in its first place. */
+export function setOf<T>(item: ValueReader<T>): ValueReader<Set<T>> {
+  const list = arrayOf(item);
+  return (json, where) => new Set(list(json, where));
+}
+
+/** The member names of an object, in file order, each read as a key; a repeated key keeps its first place. */
+function mapOf<K, V>(key: (name: string, where: string) => K, value: ValueReader<V>): ValueReader<Map<K, V>> {
+  return (json, where) => {
+    const members = orderedMembers(json);
+    if (members === null) return fail(where, 'an object', json);
+    const out = new Map<K, V>();
+    for (const [name, v] of members) {
+      const at = `${where} → ${JSON.stringify(name)}`;
+      out.set(key(name, at), value(v, at));
+    }
+    return out;
+  };
+}
+
+/** A member name that stands for an integer: decimal digits with an optional sign, and exact. */
+function integerKey(name: string, where: string): number {
+  const n = /^[+-]?[0-9]+$/.test(name) ? Number(name) : NaN;
+  return Number.isSafeInteger(n) ? n : fail(where, 'named by a decimal integer', name);
+}
+
+/** A map keyed by integers (offer ids, card ids, artist ids). */
+export function intKeyMapOf<V>(value: ValueReader<V>): ValueReader<Map<number, V>> {
+  return mapOf(integerKey, value);
+}
+
+/** A map keyed by names (the rivals); any text is a name, "__proto__" too, since it lands in a Map. */
+export function textKeyMapOf<V>(value: ValueReader<V>): ValueReader<Map<string, V>> {
+  return mapOf((name) => name, value);
+}
+
+/** A map keyed by the members of an enumeration. */
+export function memberKeyMapOf<M extends string, V>(
+  members: readonly M[],
+  value: ValueReader<V>,
+): ValueReader<Map<M, V>> {
+  const member = memberValue(members);
+  return mapOf((name, where) => member(name, where), value);
+}
+
+/** How a key of a record is read: what its absence or a null means. */
+export interface RecordReader {
+  /** Must be there, with a value of the form. */
+  required<T>(key: string, read: ValueReader<T>): T;
+  /** Absent or null gives the default. */
+  withDefault<T>(key: string, read: ValueReader<T>, fallback: T): T;
+  /** Absent or null gives null. */
+  optional<T>(key: string, read: ValueReader<T>): T | null;
+  /** Read only when the key holds an object; anything else gives the default. */
+  ifObject<T>(key: string, read: ValueReader<T>, fallback: T): T;
+}
+
+/** Reads the keys of one record (a JSON object); `where` names the record in messages. */
+export function recordReader(json: unknown, where: string): RecordReader {
+  if (!isJsonObject(json) || json instanceof Map) return fail(where, 'an object', json);
+  const obj = json as Record<string, unknown>;
+  // Own members only: a record never inherits a key.
+  const get = (key: string): unknown => (Object.hasOwn(obj, key) ? obj[key] : undefined);
+  const at = (key: string) => `${where} → ${JSON.stringify(key)}`;
+  return {
+    required(key, read) {
+      const v = get(key);
+      return v == null ? fail(at(key), 'present', v) : read(v, at(key));
+    },
+    withDefault(key, read, fallback) {
+      const v = get(key);
+      return v == null ? fallback : read(v, at(key));
+    },
+    optional(key, read) {
+      const v = get(key);
+      return v == null ? null : read(v, at(key));
+    },
+    ifObject(key, read, fallback) {
+      const v = get(key);
+      return isJsonObject(v) ? read(v, at(key)) : fallback;
+    },
+  };
+}

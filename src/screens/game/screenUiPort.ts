@@ -1,0 +1,67 @@
+import type { DialogRequest, UiPort } from '../../core/uiPort.ts';
+import type { DialogueScript } from '../../core/dialogueScript.ts';
+import { delay } from '../../platform/clock.ts';
+import { rootNavigator, type AppNavigatorStack, type AppRouteEntry } from '../../ui/navigator/Navigator.tsx';
+import { dialogRoute } from '../../ui/kit/DialogView.tsx';
+import { showSnackBar } from '../../ui/kit/snackBars.tsx';
+import { showToast } from '../../ui/kit/toasts.tsx';
+import { playDialogueScenes } from '../../dialogue/playDialogueOverlay.tsx';
+
+/** Resolves after the next frame has been drawn: the frame callback runs before painting, the task after. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/** Shows a dialog on a navigator and resolves with the pressed button, or −1 when it closed otherwise. */
+export async function showDialogOn(navigator: AppNavigatorStack, request: DialogRequest): Promise<number> {
+  // The route is only known once pushed; its buttons are pressed after that.
+  const pushed: { entry?: AppRouteEntry } = {};
+  const answer = (index: number) => {
+    if (pushed.entry?.mounted) navigator.popEntry(pushed.entry, index);
+  };
+  const result = navigator.push<number>(dialogRoute(request, answer));
+  pushed.entry = navigator.top;
+  const index = await result;
+  return typeof index === 'number' ? index : -1;
+}
+
+export interface ScreenUiPortOptions {
+  /** Whether the page that owns the port is still on screen. */
+  mounted: () => boolean;
+  /** The navigator dialogs and scenes are pushed on; the app's own when not given. */
+  navigator?: () => AppNavigatorStack | null;
+}
+
+/**
+ * The UI port of a page on screen: real dialogs, snack bars, toasts and scene routes on the app's navigator.
+ * Without a navigator (the page is gone) a dialog answers −1 and a scene ends at once, so no rule waits
+ * for a screen that will never come.
+ */
+export function createScreenUiPort(options: ScreenUiPortOptions): UiPort {
+  const nav = options.navigator ?? rootNavigator;
+  return {
+    mounted: options.mounted,
+    async showDialog(request) {
+      const n = nav();
+      return n ? showDialogOn(n, request) : -1;
+    },
+    showSnackBar(text, durationMs, background) {
+      showSnackBar(text, durationMs, background);
+    },
+    showToast(text) {
+      showToast(text);
+    },
+    async playDialogue(scripts: readonly DialogueScript[], entranceMs?: number) {
+      const n = nav();
+      if (n) await playDialogueScenes(n, scripts, entranceMs);
+    },
+    nextFrame,
+    wait: (ms) => delay(ms),
+  };
+}

@@ -1,0 +1,135 @@
+import { billingRankLabel } from '../actions/billingRankLabel.ts';
+import { dealHand } from '../actions/dealHand.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
+import { checkDeadlines, settleDeadlines } from '../announcements/deadlines.ts';
+import { mergeNoticeBoard } from '../announcements/mergeNoticeBoard.ts';
+import { generateOffers } from '../announcements/offerGenerator.ts';
+import { stageOfTurn } from '../announcements/stageOfTurn.ts';
+import { markJobRowUsed, rebuildUsedJobIds } from '../announcements/usedJobIds.ts';
+import { debugLogError } from '../platform/log.ts';
+import { artistIdsByName } from '../core/artists.ts';
+import type { GameState } from '../core/gameState.ts';
+import type { NpcWorkResult } from '../core/npcTurn.ts';
+import { simulateNpcTurn } from '../core/npcTurn.ts';
+import { checkMilestonesAfterFrame, endDealing, openNextTurn } from './openNextTurn.ts';
+import { popularityRanks } from '../core/popularity.ts';
+import { installGameServices } from '../core/services.ts';
+import { noteTurnChange } from './turnEnd.ts';
+import { heatToFans } from '../core/workResults.ts';
+
+export const turnChangeFailurePrefix = '[TurnChange] the next turn could not open: ';
+
+/**
+ * Carries the game from the turn just played to the next: records the ranks, makes the next turn's offers,
+ * plays the rivals' turn and records what they finished, then checks the hand's announcement cards against
+ * their deadlines and has the next hand dealt, at once or once the deadline dialogs are answered. All but
+ * the deal is written straight into the state; the deal's update shows it.
+ *
+ * While a deal is running nothing changes at all: the hand being dealt belongs to the turn already opened.
+ */
+export function advanceTurn(state: GameState): void {
+  if (state.isDealing) return;
+  const next = state.roundNumber + 1;
+  if (state.roundNumber > 0) state.previousRanks = popularityRanks(state);
+  rebuildUsedJobIds(state);
+  makeOffers(state, next);
+  state.npcBookedMap = new Map();
+  // Without the artist table there are no rivals to play.
+  if (state.npcArtistRows.size > 0) playRivals(state, next);
+
+  const check = checkDeadlines(state);
+  const settled = settleDeadlines(state, check, dealHand).catch((error: unknown) =>
+    debugLogError(turnChangeFailurePrefix, error),
+  );
+  noteTurnChange(state, settled);
+}
+
+function makeOffers(state: GameState, turn: number): void {
+  const hiddenOfferIds = new Set([
+    ...state.noticeBoard.closedOfferIds(),
+    ...state.npcCompletedAnnouncementIds,
+  ]);
+  const offers = generateOffers({
+    turn,
+    stage: stageOfTurn(turn),
+    gameSeed: state.gameSeed,
+    movieRows: state.movieRows,
+    movieJobRows: state.movieJobRows,
+    musicJobRows: state.musicJobRows,
+    operaRows: state.operaRows,
+    operaJobRows: state.operaJobRows,
+    showJobRows: state.showJobRows,
+    usedMovieJobIds: state.usedMovieJobIds,
+    usedMusicJobIds: state.usedMusicJobIds,
+    usedOperaJobIds: state.usedOperaJobIds,
+    usedShowJobIds: state.usedShowJobIds,
+    hiddenOfferIds,
+    previousOffers: state.currentAnnouncements,
+  });
+  state.currentAnnouncements = mergeNoticeBoard(state.noticeBoard, offers, state.npcCompletedAnnouncementIds);
+  // Never pruned: a rival may finish an offer long after it left the board.
+  for (const offer of state.currentAnnouncements) {
+    state.announcementIdToWorkInfo.set(offer.id, {
+      requiredStatType: offer.requiredStatType,
+      workTitle: offer.workTitle,
+    });
+  }
+}
+
+function playRivals(state: GameState, turn: number): void {
+  const result = simulateNpcTurn({
+    offers: state.currentAnnouncements,
+    radicalFans: state.characterAggressiveFans,
+    casualFans: state.characterZenFans,
+    closedIds: new Set([...state.noticeBoard.closedOfferIds(), ...state.npcCompletedAnnouncementIds]),
+    turn,
+    artistIdsByName: artistIdsByName(),
+    rows: state.npcArtistRows,
+    states: state.npcStates,
+    playerBookedIds: state.noticeBoard.bookedOfferIds(),
+  });
+  state.npcBookedMap = result.bookedOffers;
+  for (const id of result.finishedOfferIds) {
+    state.npcCompletedAnnouncementIds.add(id);
+    const info = state.announcementIdToWorkInfo.get(id);
+    if (info) markJobRowUsed(state, info.requiredStatType, info.workTitle);
+  }
+  for (const work of result.workResults) {
+    let list = state.npcCompletedAnnouncements.get(work.npcName);
+    if (!list) {
+      list = [];
+      state.npcCompletedAnnouncements.set(work.npcName, list);
+    }
+    list.push(rivalWork(state, work, turn));
+  }
+}
+
+/** The record of a work a rival finished on the turn. */
+export function rivalWork(state: GameState, work: NpcWorkResult, turn: number): CompletedWork {
+  const { offer, score } = work;
+  const isIdol = offer.type === 'idol';
+  const fans = heatToFans(isIdol, state.npcArtistRows.get(work.npcName)?.tags ?? [], score);
+  return {
+    round: turn,
+    reward: offer.fixedCoinReward,
+    tier: offer.tier,
+    isIdol,
+    requiredStatType: offer.requiredStatType,
+    musicType: offer.musicType,
+    filmRoleType: offer.filmRoleType,
+    varietyShowType: offer.varietyShowType,
+    workTitle: offer.workTitle,
+    workAchievementAdded: score,
+    fanAggressiveGained: fans.radicalFans,
+    fanZenGained: fans.casualFans,
+    castRanking: billingRankLabel(offer.billingRank),
+  };
+}
+
+/**
+ * Puts the turn engine in place of its stand-ins: the turn change, the opening of a turn and the end of a
+ * deal. The game page does this once, before any game is set up.
+ */
+export function installTurnEngine(): void {
+  installGameServices({ advanceTurn, openNextTurn, endDealing, checkMilestonesAfterFrame });
+}

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import pkg from '../../../package.json';
+import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../platform/log.ts';
+import { setUpAudioTest, tapBundlePath } from './audioTestKit.ts';
+import { appPackageInfo, bootAudio } from './bootAudio.ts';
+
+const titleMusicPath = 'assets/sounds/柔和梦幻30.mp3';
+
+beforeEach(() => {
+  setDebugLogSink(() => {});
+  clearDebugLog();
+});
+
+describe('start-up audio', () => {
+  it.each<[string, Record<string, string>, boolean, string[], string[]]>([
+    ['with every sound there', { [tapBundlePath]: 'tap', [titleMusicPath]: 'title' }, false, [], ['title']],
+    [
+      'without the tap sound',
+      { [titleMusicPath]: 'title' },
+      false,
+      [`[Bootstrap] GameSfx init failed: Unable to load asset: "${tapBundlePath}" (HTTP 404)`],
+      ['title'],
+    ],
+    [
+      'without the title music',
+      { [tapBundlePath]: 'tap' },
+      false,
+      [`[Bootstrap] GameBgm init/play failed: Unable to load asset: "${titleMusicPath}" (HTTP 404)`],
+      [],
+    ],
+    // Music that cannot be set up is silent without a word.
+    ['without Web Audio', {}, true, ['[Bootstrap] GameSfx init failed: This browser has no Web Audio'], []],
+  ])('%s', async (_name, sounds, noWebAudio, logged, music) => {
+    const t = setUpAudioTest({ sounds });
+    t.backend.noWebAudio = noWebAudio;
+    await bootAudio();
+    expect(appPackageInfo).toEqual({
+      version: pkg.version,
+      buildNumber: process.env.VELMORA_BUILD_NUMBER ?? '1',
+    });
+    // Each failure is its line and then the stack.
+    const lines = debugLogLines();
+    expect(lines.filter((_, i) => i % 2 === 0)).toEqual(logged);
+    expect(lines).toHaveLength(logged.length * 2);
+    expect(t.backend.playing('music').map((v) => v.sound)).toEqual(music);
+  });
+});

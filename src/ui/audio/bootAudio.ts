@@ -1,0 +1,29 @@
+import { debugLogError } from '../../platform/log.ts';
+import { GameSfx } from './gameSfx.ts';
+import { playBgm } from './gameBgm.ts';
+import { titleMusic } from './soundAssets.ts';
+import { fetchPackageInfo, type PackageInfo } from '../../platform/packageInfo.ts';
+
+/** Set once at start-up; none until then. */
+export let appPackageInfo: PackageInfo | null = null;
+
+/**
+ * The audio part of start-up, run beside the picture preload and never waited for: the package
+ * information, the tap sound, then the title music. Failures are logged and stop nothing else.
+ */
+export async function bootAudio(): Promise<void> {
+  try {
+    appPackageInfo = await fetchPackageInfo();
+    const sfx = GameSfx.instance;
+    await sfx.ensureReady();
+    // The player itself falls back to the platform click; the log still tells why.
+    if (sfx.setupError !== undefined) throw sfx.setupError;
+  } catch (e) {
+    debugLogError('[Bootstrap] GameSfx init failed: ', e);
+  }
+  try {
+    await playBgm(titleMusic);
+  } catch (e) {
+    debugLogError('[Bootstrap] GameBgm init/play failed: ', e);
+  }
+}

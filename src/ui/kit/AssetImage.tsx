@@ -1,0 +1,101 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetImageProvider } from '../../core/assetImageProvider.ts';
+import { fittedRects, type PictureFit } from '../drawFitted.ts';
+import { imageCache, isBitmap } from '../imageCache.ts';
+
+interface AssetImageProps {
+  /** The logical path, such as "assets/开局.jpg". */
+  path: string;
+  /** Drawn instead when the picture cannot be shown; a black area when not given. */
+  fallback?: ReactNode;
+  fit?: PictureFit;
+  /** The picture fills its box (100 % of the parent unless the style sizes it). */
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}
+
+/**
+ * A packaged picture by its logical path. A picture the start-up preload decoded is drawn from its bitmap
+ * at once; any other loads from memory or the package like an ordinary picture.
+ */
+export function AssetImage(props: AssetImageProps) {
+  // Keyed by path, so a new picture starts without the failure of the old one.
+  return <AssetImageOf key={props.path} {...props} />;
+}
+
+function AssetImageOf({ path, fallback, fit = 'cover', style, className, alt = '' }: AssetImageProps) {
+  const [failed, setFailed] = useState(false);
+  const provider = assetImageProvider(path);
+  const box: CSSProperties = { display: 'block', width: '100%', height: '100%', ...style };
+  if (failed) {
+    return (
+      <>
+        {fallback ?? (
+          <div className={className} style={{ background: '#000000', ...box }} data-asset-fallback={path} />
+        )}
+      </>
+    );
+  }
+  const cached = imageCache.get(provider.url());
+  if (cached && isBitmap(cached) && cached.width > 0) {
+    return <BitmapCanvas bitmap={cached} fit={fit} style={box} className={className} label={alt} />;
+  }
+  return (
+    <img
+      src={provider.url()}
+      alt={alt}
+      draggable={false}
+      className={className}
+      style={{ objectFit: fit, ...box }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** Draws a bitmap into a canvas the size of its box, again whenever the box changes size. */
+function BitmapCanvas({
+  bitmap,
+  fit,
+  style,
+  className,
+  label,
+}: {
+  bitmap: ImageBitmap;
+  fit: PictureFit;
+  style: CSSProperties;
+  className?: string;
+  label: string;
+}) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const draw = () => {
+      const ratio = window.devicePixelRatio || 1;
+      const w = Math.max(1, Math.round(canvas.clientWidth * ratio));
+      const h = Math.max(1, Math.round(canvas.clientHeight * ratio));
+      if (canvas.width !== w) canvas.width = w;
+      if (canvas.height !== h) canvas.height = h;
+      const g = canvas.getContext('2d');
+      if (!g) return;
+      g.clearRect(0, 0, w, h);
+      const r = fittedRects(bitmap.width, bitmap.height, w, h, fit);
+      g.drawImage(bitmap, r.sx, r.sy, r.sw, r.sh, r.dx, r.dy, r.dw, r.dh);
+    };
+    draw();
+    const observer = new ResizeObserver(draw);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [bitmap, fit]);
+  return (
+    <canvas
+      ref={ref}
+      className={className}
+      style={style}
+      role={label ? 'img' : undefined}
+      aria-label={label || undefined}
+      data-asset-bitmap=""
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import type { DialogRequest } from '../../core/uiPort.ts';
+import type { AppRoute } from '../navigator/Navigator.tsx';
+import { fadeTransition } from '../navigator/transitions.tsx';
+import { colorScheme } from '../theme.ts';
+import { dialogBodyStyle, dialogButtonStyle, dialogTitleStyle } from './textStyles.ts';
+import './kit.css';
+
+/** What a dialog's view gets: the request, and how to answer it with a button's index. */
+export interface DialogViewProps {
+  request: DialogRequest;
+  answer: (buttonIndex: number) => void;
+}
+
+type DialogViewComponent = (props: DialogViewProps) => ReactNode;
+
+/** How a kind's route differs from the plain one: a view that draws its own shade wants a clear one. */
+export interface DialogViewOptions {
+  readonly barrierColor?: string;
+}
+
+const viewsByKind = new Map<string, DialogViewComponent>();
+const optionsByKind = new Map<string, DialogViewOptions>();
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+/** Lets a dialog kind ("premiere", "event", …) draw itself its own way; others use the plain dialog. */
+export function registerDialogView(
+  kind: string,
+  view: DialogViewComponent,
+  options: DialogViewOptions = {},
+): void {
+  viewsByKind.set(kind, view);
+  optionsByKind.set(kind, options);
+}
+
+/** The plain dialog: title, text, its extra lines, and a row of buttons. */
+export function PlainDialog({ request, answer }: DialogViewProps) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="dialog"
+      data-kind={request.kind}
+      style={{
+        boxSizing: 'border-box',
+        minWidth: 280,
+        maxWidth: 'min(720px, 80vw)',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        padding: '24px 24px 12px',
+        borderRadius: 20,
+        background: colorScheme.surfaceContainerHigh,
+        color: colorScheme.onSurface,
+        boxShadow: '0 6px 24px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      {request.title !== '' && <div style={{ ...dialogTitleStyle, marginBottom: 12 }}>{request.title}</div>}
+      {request.text !== '' && (
+        <div style={{ ...dialogBodyStyle, whiteSpace: 'pre-wrap' }}>{request.text}</div>
+      )}
+      {request.lines?.map((line, i) => (
+        <div key={i} style={{ ...dialogBodyStyle, whiteSpace: 'pre-wrap' }}>
+          {line}
+        </div>
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
+        {request.buttons.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            className="velmora-ink"
+            onClick={() => answer(i)}
+            style={{
+              ...dialogButtonStyle(colorScheme.primary),
+              border: 'none',
+              background: 'transparent',
+              borderRadius: 20,
+              padding: '10px 12px',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A modal route for a dialog request: a shade behind it, closed by a tap on the shade or Escape only when
+ * the request says so. The push's future gets the button index; a dismissal gives undefined.
+ */
+export function dialogRoute(request: DialogRequest, answer: (buttonIndex: number) => void): AppRoute {
+  const View = viewsByKind.get(request.kind) ?? PlainDialog;
+  return {
+    name: 'dialog:' + request.kind,
+    build: () => <View request={request} answer={answer} />,
+    barrier: {
+      dismissible: request.dismissible,
+      color: optionsByKind.get(request.kind)?.barrierColor ?? defaultBarrierColor,
+    },
+    enterMs: 150,
+    exitMs: 150,
+    transition: fadeTransition,
+  };
+}

@@ -1,0 +1,100 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { readJobCatalog, readNpcArtistRows } from '../content/realRuleTables.ts';
+import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../src/platform/log.ts';
+import { artists, type Artist } from '../../src/core/artists.ts';
+import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from './headlessGame.ts';
+import type { RuleTableLoaders } from '../../src/core/newGame.ts';
+import { npcArtistRowsByName } from '../../src/core/npcArtistTable.ts';
+import { popularityOf } from '../../src/core/popularity.ts';
+import { resetGameServices } from '../../src/core/services.ts';
+
+const catalog = readJobCatalog();
+const rows = readNpcArtistRows();
+const tables: RuleTableLoaders = {
+  loadJobCatalog: async () => catalog,
+  loadNpcArtistRows: async () => npcArtistRowsByName(rows),
+};
+
+beforeEach(() => {
+  resetGameServices();
+  setDebugLogSink(() => {});
+  clearDebugLog();
+});
+
+/** Plays a game and checks every rule of a running game after each of its updates. */
+async function checkedGame(
+  artist: Artist,
+  seed: number,
+  turns?: number,
+): Promise<{ result: HeadlessGameResult; problems: string[] }> {
+  const problems: string[] = [];
+  const records = new WeakSet<object>();
+  const result = await playHeadlessGame({
+    artist,
+    seed,
+    tables,
+    turns,
+    onUpdate: (s) => {
+      // The first few are enough to see what went wrong.
+      if (problems.length > 4) return;
+      problems.push(...gameInvariantProblems(s, records).map((p) => `turn ${s.roundNumber}: ${p}`));
+    },
+  });
+  return { result, problems };
+}
+
+describe('a whole game without a screen', () => {
+  it.each(artists.map((a) => [a.displayName, a] as const))(
+    'with %s: 90 turns played, every rule holding after every update, nothing failing',
+    async (_, artist) => {
+      const { result, problems } = await checkedGame(artist, 7);
+      const s = result.state;
+      expect(problems).toEqual([]);
+      expect(debugLogLines()).toEqual([]);
+      expect([s.roundNumber, s.isDealing]).toEqual([90, false]);
+      expect(result.turnEndMs).toHaveLength(90);
+      // The player really played: works were shot to the end and released, and the artist grew.
+      expect(s.completedAnnouncements.length).toBeGreaterThan(5);
+      expect(s.pendingPopRewards.every((r) => r.targetRound > 90)).toBe(true);
+      expect(popularityOf(s)).toBeGreaterThan(100);
+      expect(s.npcCompletedAnnouncements.size).toBeGreaterThan(0);
+    },
+  );
+
+  it('plays the same game again from the same seed', async () => {
+    const facts = (r: HeadlessGameResult) => {
+      const s = r.state;
+      return [
+        s.gameSeed,
+        s.coins,
+        s.zenFans,
+        s.aggressiveFans,
+        s.acting,
+        r.cardsPlayed,
+        r.reservations,
+        r.ui.events,
+      ];
+    };
+    const a = await playHeadlessGame({ artist: artists[2], seed: 31, tables, turns: 30 });
+    const b = await playHeadlessGame({ artist: artists[2], seed: 31, tables, turns: 30 });
+    expect(facts(b)).toEqual(facts(a));
+  });
+
+  it('keeps every rule over many seeds', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 0, max: 2 ** 40 }),
+        fc.constantFrom(...artists),
+        async (seed, artist) => {
+          clearDebugLog();
+          const { result, problems } = await checkedGame(artist, seed);
+          expect(problems).toEqual([]);
+          expect(debugLogLines()).toEqual([]);
+          expect(result.state.roundNumber).toBe(90);
+        },
+      ),
+      { numRuns: 32 },
+    );
+  }, 60_000);
+});
