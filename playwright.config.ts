@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, never a downloaded one. Playwright passes --no-sandbox itself.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Two checkouts can run their browser tests side by side, each serving its own build on its own port.
+const port = Number(process.env.VELMORA_E2E_PORT ?? 4173);
+const origin = `http://127.0.0.1:${port}/`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -12,7 +15,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-output/e2e-results.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: origin,
     launchOptions: {
       executablePath,
       args: [
@@ -29,8 +32,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build && npm run serve',
-    url: 'http://127.0.0.1:4173/',
+    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    url: origin,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },
