@@ -1,6 +1,6 @@
 import { afterFrame, afterWait, stopped } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
-import { closeSidePanel } from '../core/services.ts';
+import { closeSidePanel } from '../core/sidePanel.ts';
 import { debugLogError } from '../platform/log.ts';
 import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 import { workKeyOf, type AnnouncementOffer } from '../core/announcementOffer.ts';

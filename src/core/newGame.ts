@@ -8,7 +8,8 @@ import type { NpcArtistRow } from './npcArtistTable.ts';
 import { NpcState } from './npcState.ts';
 import { loadJobCatalog, loadNpcArtistRows } from './ruleTables.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
-import { advanceTurn, applySaveSnapshot } from './services.ts';
+import { applySaveSnapshotFields } from './applySaveSnapshot.ts';
+import { advanceTurn } from './services.ts';
 
 /** How a page gets its rule tables; tests pass their own. */
 export interface RuleTableLoaders {
@@ -129,7 +130,7 @@ function finishLoadedPage(
     state.update(() => {
       storeJobCatalog(state, catalog);
       state.npcArtistRows = rows;
-      applySaveSnapshot(state, snapshot);
+      applySaveSnapshotFields(state, snapshot);
       state.setupComplete = true;
     });
   } catch (error) {

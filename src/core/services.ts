@@ -2,9 +2,7 @@ import type { ActionCard } from './actionCard.ts';
 import { afterFrame } from './afterWait.ts';
 import { clamp } from '../platform/numbers.ts';
 import type { GameState } from './gameState.ts';
-import type { SaveSnapshot } from './saveSnapshot.ts';
 import { saveAllowed } from './setupGate.ts';
-import { applySaveSnapshotFields } from './applySaveSnapshot.ts';
 import type { TurnEventContext } from './turnEventContext.ts';
 
 /**
@@ -15,8 +13,6 @@ import type { TurnEventContext } from './turnEventContext.ts';
 export interface GameServices {
   /** Carries the game from the turn just played to the next one and deals its hand. */
   advanceTurn(state: GameState): void;
-  /** Copies a decoded save into the state; runs inside the caller's update. */
-  applySaveSnapshot(state: GameState, snapshot: SaveSnapshot): void;
   /** Builds a save record of the state and writes slot 1 without waiting; failures are only logged. */
   writeAutosave(state: GameState): void;
   /**
@@ -104,7 +100,6 @@ async function showReadingWindfallStandIn(state: GameState): Promise<void> {
 
 const standIns: GameServices = {
   advanceTurn: () => {},
-  applySaveSnapshot: applySaveSnapshotFields,
   writeAutosave: () => {},
   openNextTurn: openNextTurnStandIn,
   endDealing: endDealingStandIn,
@@ -142,10 +137,6 @@ export function advanceTurn(state: GameState): void {
   gameServices.advanceTurn(state);
 }
 
-export function applySaveSnapshot(state: GameState, snapshot: SaveSnapshot): void {
-  gameServices.applySaveSnapshot(state, snapshot);
-}
-
 export function pickTurnStartEvent(context: TurnEventContext): Promise<void> {
   return gameServices.pickTurnStartEvent(context);
 }
@@ -154,12 +145,4 @@ export function pickTurnStartEvent(context: TurnEventContext): Promise<void> {
 export function autosave(state: GameState): void {
   if (!state.mounted() || !saveAllowed(state)) return;
   gameServices.writeAutosave(state);
-}
-
-/** Removes the open side panel from the game screen (and the résumé's ranking view) in one update. */
-export function closeSidePanel(state: GameState): void {
-  state.update(() => {
-    state.openSidePanel = null;
-    state.resumeShowsRanking = false;
-  });
 }

@@ -2,7 +2,7 @@ import { artistByDisplayName } from '../core/artists.ts';
 import type { GamePageInputs } from '../core/gamePage.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { SaveSnapshot } from '../core/saveSnapshot.ts';
-import { applySaveSnapshot } from '../core/services.ts';
+import { applySaveSnapshotFields } from '../core/applySaveSnapshot.ts';
 
 export const unknownSaveArtistPrefix = '无法识别存档角色：';
 export const unknownSaveArtistMs = 4000;
@@ -45,6 +45,6 @@ export function loadSaveSnapshot(
   state.update(() => {
     state.settingsView = 'closed';
   });
-  state.update(() => applySaveSnapshot(state, snapshot));
+  state.update(() => applySaveSnapshotFields(state, snapshot));
   return 'applied';
 }

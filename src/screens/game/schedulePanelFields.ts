@@ -1,7 +1,7 @@
 import type { StatType } from '../../core/artists.ts';
 import type { GameState } from '../../core/gameState.ts';
 import { popularityOf } from '../../core/popularity.ts';
-import { closeSidePanel } from '../../core/services.ts';
+import { closeSidePanel } from '../../core/sidePanel.ts';
 import { endTurn } from '../../turn/turnEnd.ts';
 import { actionPointCost } from '../../actions/cardCosts.ts';
 import { playCard } from '../../actions/playCard.ts';

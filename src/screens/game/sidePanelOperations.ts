@@ -1,6 +1,6 @@
 import type { GameState } from '../../core/gameState.ts';
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
-import { closeSidePanel } from '../../core/services.ts';
+import { closeSidePanel } from '../../core/sidePanel.ts';
 import { closeItemPanel } from './itemPanelSlot.ts';
 
 /**

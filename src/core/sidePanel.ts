@@ -1,0 +1,9 @@
+import type { GameState } from './gameState.ts';
+
+/** Removes the open side panel from the game screen (and the résumé's ranking view) in one update. */
+export function closeSidePanel(state: GameState): void {
+  state.update(() => {
+    state.openSidePanel = null;
+    state.resumeShowsRanking = false;
+  });
+}
