@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot.tsx';
-import { installAppServices } from './app/installAppServices.ts';
 import { installDebugHook } from './app/debugHook.ts';
 import { enterFullScreen } from './app/fullScreen.ts';
 import { logSignatureDigests } from './app/signatureDigests.ts';
@@ -13,7 +12,6 @@ import { debugLogError } from './platform/log.ts';
 async function main(): Promise<void> {
   document.documentElement.lang = 'zh-CN';
   installDebugHook();
-  installAppServices();
   try {
     await enterFullScreen();
   } catch (e) {

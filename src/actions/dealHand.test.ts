@@ -1,22 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Random } from '../platform/random.ts';
-import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 import { makeOffer } from '../core/testing/offerFixture.ts';
-import { debugLogLines } from '../platform/log.ts';
 import { newActionCard, type ActionCard, type CardType } from '../core/actionCard.ts';
-import { dealHand, dinnerBonusText, dinnerScenePath } from './dealHand.ts';
+
 import { ensureFirstHandCards } from './firstHandCards.ts';
-import { installScenes, playFixture, scenesPlayed, registerPlayTestHooks } from './testing/playFixture.ts';
+import { dealAndOpen, playFixture, registerPlayTestHooks } from './testing/playFixture.ts';
 
 registerPlayTestHooks();
 
 const types = (cards: readonly ActionCard[]) => cards.map((c) => c.cardType);
 const shooting = (id: number) =>
   newActionCard(id, 'announcement', { announcementRequiredStatType: 'acting' });
-
-/** Lets the deal's continuations (timer, scenes) run out. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('dealHand: the hand', () => {
   it('deals the first hand with a reading card and the hobby card, ids 0 to 3', () => {
@@ -25,7 +20,7 @@ describe('dealHand: the hand', () => {
     // No special card can be rolled in the first deal without singing 50: only the cascade draws, and its
     // fallback takes one more draw.
     random.double(0.05, 0.15, 0.5, 0.99).int(0);
-    dealHand(state, [], null);
+    dealAndOpen(state, [], null);
     expect(random.remaining).toBe(0);
     expect(types(state.dealtCards)).toEqual(['readingStudy', 'hobbyMoLi', 'energyDrink', 'restAtHome']);
     expect(state.dealtCards.map((c) => c.id)).toEqual([0, 1, 2, 3]);
@@ -48,7 +43,7 @@ describe('dealHand: the hand', () => {
       fixedCoinReward: 40,
     });
     state.noticeBoard.markReserved(offer, 12);
-    dealHand(state, [shooting(1009), shooting(1109)], null);
+    dealAndOpen(state, [shooting(1009), shooting(1109)], null, calls);
     // The hand is full: nothing is rolled or drawn.
     expect(random.remaining).toBe(0);
     expect(state.dealtCards.map((c) => c.id)).toEqual([1009, 1109, 1209, 1210]);
@@ -88,7 +83,7 @@ describe('dealHand: the hand', () => {
     random.int(9, 19, 30);
     if (turn >= 29) random.int(30);
     random.double(0.15, 0.05);
-    dealHand(state, [], null);
+    dealAndOpen(state, [], null);
     expect(random.remaining).toBe(0);
     expect(types(state.dealtCards)).toEqual(expected);
   });
@@ -98,7 +93,7 @@ describe('dealHand: the hand', () => {
     state.roundNumber = 36;
     state.singing = 50;
     random.int(0, 99, 99).double(0.15, 0.25, 0.35);
-    dealHand(state, [], null);
+    dealAndOpen(state, [], null);
     expect(types(state.dealtCards)).toEqual(['hotSpotMarketing', 'travelRelax', 'readingStudy', 'hobbyMoLi']);
   });
 
@@ -107,7 +102,7 @@ describe('dealHand: the hand', () => {
     state.completedSingingAnnouncementCount = 4;
     // Energy, then two draws past the free rows: networking needs turn 6, PR an anti-fan.
     random.double(0.5).double(0.5).int(0).double(0.5).int(0);
-    dealHand(state, [], null);
+    dealAndOpen(state, [], null);
     expect(random.remaining).toBe(0);
     expect(types(state.dealtCards)).toEqual(['concert', 'energyDrink', 'restAtHome', 'restAtHome']);
   });
@@ -124,7 +119,7 @@ describe('dealHand: the hand', () => {
     state.networkingExpansionDisabled = disabled;
     random.double(x);
     if (fallback) random.int(0);
-    dealHand(state, [shooting(1), shooting(2), shooting(3)], null);
+    dealAndOpen(state, [shooting(1), shooting(2), shooting(3)], null);
     expect(random.remaining).toBe(0);
     expect(types(state.dealtCards).slice(3)).toEqual([expected]);
   });
@@ -133,7 +128,7 @@ describe('dealHand: the hand', () => {
     const { state, random } = playFixture('moli');
     state.moliPilatesUnlocked = true;
     random.double(0.05, 0.05);
-    dealHand(state, [shooting(1), shooting(2)], null);
+    dealAndOpen(state, [shooting(1), shooting(2)], null);
     expect(types(state.dealtCards).slice(2)).toEqual(['pilatesCourse', 'travelRelax']);
   });
 
@@ -145,7 +140,7 @@ describe('dealHand: the hand', () => {
     const { state, random } = playFixture(artist);
     state.weiXiangYiSkySongDealRound = dueTurn;
     if (!dealt) random.double(0.05);
-    dealHand(state, [shooting(1), shooting(2), shooting(3)], null);
+    dealAndOpen(state, [shooting(1), shooting(2), shooting(3)], null);
     const last = state.dealtCards[3];
     if (dealt) {
       expect(last).toEqual(
@@ -171,7 +166,7 @@ describe('dealHand: the hand', () => {
       map.set(409, 2);
       map.set(509, 1);
     }
-    dealHand(state, [shooting(509), shooting(1), shooting(2), shooting(3)], null);
+    dealAndOpen(state, [shooting(509), shooting(1), shooting(2), shooting(3)], null);
     expect([...state.announcementShootProgress]).toEqual([[509, 1]]);
     expect([...state.announcementRoundReceived]).toEqual([[509, 1]]);
   });
@@ -209,80 +204,6 @@ describe('ensureFirstHandCards', () => {
   });
 });
 
-describe('dealHand: opening the turn', () => {
-  it('opens the turn in one update, then saves, then ends the deal after 350 ms', async () => {
-    const { state, ui, random, calls } = playFixture();
-    random.double(0.05, 0.15, 0.25, 0.35);
-    const breached = [shooting(409)];
-    const revision = state.revision;
-    dealHand(state, [], breached);
-    expect(state.revision).toBe(revision + 1);
-    expect(calls).toEqual(['openNextTurn:500,501,502,503|1|false', 'autosave']);
-    await settle();
-    expect(ui.waits).toEqual([350]);
-    expect(calls.at(-1)).toBe('endDealing');
-  });
-
-  it('does not end the deal of a page that is gone', async () => {
-    const { state, ui, random, calls } = playFixture();
-    random.double(0.05, 0.15, 0.25, 0.35);
-    dealHand(state, [], null);
-    ui.unmount();
-    await settle();
-    expect(calls).not.toContain('endDealing');
-  });
-
-  it('plays the dinner once from turn 37 and pays its bonus after the scene', async () => {
-    installScenes(dinnerScenePath);
-    const { state, ui, random, calls } = playFixture();
-    state.roundNumber = 40;
-    state.companyReputation = 98;
-    random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
-    dealHand(state, [], null);
-    expect(calls[0]).toMatch(/\|true$/);
-    await vi.waitFor(() => expect(ui.toasts).toEqual([dinnerBonusText]));
-    expect(scenesPlayed(ui)).toEqual([dinnerScenePath]);
-    expect(state.companyReputation).toBe(99);
-    expect(ui.toasts).toEqual([dinnerBonusText]);
-  });
-
-  it('plays nothing and pays nothing when the dinner scene cannot be read or the page has gone', async () => {
-    const missing = playFixture();
-    missing.state.roundNumber = 36;
-    missing.random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
-    dealHand(missing.state, [], null);
-    await vi.waitFor(() =>
-      expect(debugLogLines().some((l) => l.startsWith('[Deal] dinner scene failed: '))).toBe(true),
-    );
-    expect(missing.ui.scenes).toEqual([]);
-
-    const assets = installScenes(dinnerScenePath);
-    assets.hold(dinnerScenePath);
-    const gone = playFixture();
-    gone.state.roundNumber = 36;
-    gone.random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
-    dealHand(gone.state, [], null);
-    gone.ui.unmount();
-    assets.release(dinnerScenePath);
-    // A read of the same file started later has finished once the dinner's own read has.
-    await loadDialogueScript(dinnerScenePath);
-    await settle();
-    expect([gone.ui.scenes, gone.state.companyReputation]).toEqual([[], 0]);
-  });
-
-  it.each([
-    [6, true],
-    [7, false],
-  ])('asks 卫向一 again once the re-ask turn %i has come: %s', (reaskRound, asked) => {
-    const { state, random, calls } = playFixture('weixiangyi');
-    random.double(0.05, 0.15, 0.25, 0.35);
-    state.weiXiangYiSkySongReaskRound = reaskRound;
-    dealHand(state, [], null);
-    expect(calls.slice(1)).toEqual(asked ? ['autosave', 'askSkySongRecording:true'] : ['autosave']);
-    expect(state.weiXiangYiSkySongReaskRound).toBe(asked ? null : reaskRound);
-  });
-});
-
 describe('dealHand over many states', () => {
   it('fills the hand to four with activity cards in slot order, never more, with distinct ids', () => {
     fc.assert(
@@ -305,7 +226,7 @@ describe('dealHand over many states', () => {
           state.lvJiaNanGuChangDinnerDateDialogueDone = true;
           Object.assign(state, fields);
           const kept = Array.from({ length: keptCount }, (_, i) => shooting(9000 + i));
-          dealHand(state, kept, null);
+          dealAndOpen(state, kept, null);
           const hand = state.dealtCards;
           const activities = hand.filter((c) => c.cardType !== 'announcement');
           expect(hand).toHaveLength(Math.max(4, keptCount));

@@ -1,7 +1,5 @@
 import type { AnnouncementOffer } from '../core/announcementOffer.ts';
-import { afterDelay } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
-import { autosave, gameServices } from '../core/services.ts';
 import { clamp } from '../platform/numbers.ts';
 import { debugLogError } from '../platform/log.ts';
 import { announcementCardId, newActionCard, specialSongCardId, type ActionCard } from '../core/actionCard.ts';
@@ -12,8 +10,6 @@ import { skySongTitle } from './specialSong.ts';
 
 /** The hand holds up to this many cards before activities stop being dealt. */
 export const handSize = 4;
-/** How long the new hand's cards take to come in. */
-export const dealingMs = 350;
 /** From this turn on, the first deal brings the dinner with 顾昌. */
 export const dinnerTurn = 37;
 export const dinnerScenePath = dialoguePath('顾昌饭店');
@@ -51,64 +47,67 @@ export function specialSongCard(turn: number): ActionCard {
   });
 }
 
+/** The hand of the turn about to open, and whether that turn brings the dinner with 顾昌. */
+export interface DealtHand {
+  readonly cards: readonly ActionCard[];
+  readonly dinnerDue: boolean;
+}
+
 /**
- * Deals the hand of the next turn and opens it. `kept` are the announcement cards still being shot, in
- * the old hand's order; `breached` the ones that missed their deadline, charged when the turn opens.
- * Returns once the new turn is open, its autosave started and the end of the deal timed; the dinner scene
- * and 卫向一's second question run on afterwards.
+ * Deals the hand of the next turn: `kept` are the announcement cards still being shot, in the old hand's
+ * order, then the reserved offers (whose shooting starts now), 卫向一's song when due and activity cards up to
+ * four. Writes the board and drops the progress of cards that left the hand; the caller runs it inside the
+ * update that opens the turn, so one redraw shows the new turn.
  */
-export function dealHand(
-  state: GameState,
-  kept: readonly ActionCard[],
-  breached: readonly ActionCard[] | null,
-): void {
+export function dealHand(state: GameState, kept: readonly ActionCard[]): DealtHand {
   const turn = state.roundNumber;
   const dinnerDue = !state.lvJiaNanGuChangDinnerDateDialogueDone && turn + 1 >= dinnerTurn;
-
-  // The hand and the board change together with the turn's opening: one redraw shows the new turn.
-  state.update(() => {
-    const hand = [...kept];
-    const reserved = state.noticeBoard.reservedOffers();
-    reserved.forEach(({ id, offer }, j) =>
-      hand.push(announcementCardFromOffer(announcementCardId(turn, j), id, offer)),
+  const hand = [...kept];
+  const reserved = state.noticeBoard.reservedOffers();
+  reserved.forEach(({ id, offer }, j) =>
+    hand.push(announcementCardFromOffer(announcementCardId(turn, j), id, offer)),
+  );
+  if (reserved.length > 0)
+    state.noticeBoard.startShooting(
+      reserved.map((r) => r.id),
+      turn,
     );
-    if (reserved.length > 0)
-      state.noticeBoard.startShooting(
-        reserved.map((r) => r.id),
-        turn,
-      );
-    if (state.artist.key === 'weixiangyi' && state.weiXiangYiSkySongDealRound === turn + 1) {
-      hand.push(specialSongCard(turn));
-    }
+  if (state.artist.key === 'weixiangyi' && state.weiXiangYiSkySongDealRound === turn + 1) {
+    hand.push(specialSongCard(turn));
+  }
 
-    hand.push(...dealActivityCards(state, turn, clamp(handSize - hand.length, 0, handSize)));
-    if (turn === 0) ensureFirstHandCards(state, hand);
+  hand.push(...dealActivityCards(state, turn, clamp(handSize - hand.length, 0, handSize)));
+  if (turn === 0) ensureFirstHandCards(state, hand);
 
-    // Progress of cards that left the hand (finished or breached) goes with them.
-    const ids = new Set(hand.map((c) => c.id));
-    for (const map of [state.announcementShootProgress, state.announcementRoundReceived]) {
-      for (const id of [...map.keys()]) if (!ids.has(id)) map.delete(id);
-    }
+  // Progress of cards that left the hand (finished or breached) goes with them.
+  const ids = new Set(hand.map((c) => c.id));
+  for (const map of [state.announcementShootProgress, state.announcementRoundReceived]) {
+    for (const id of [...map.keys()]) if (!ids.has(id)) map.delete(id);
+  }
+  return { cards: hand, dinnerDue };
+}
 
-    gameServices.openNextTurn(state, hand, breached, dinnerDue);
-  });
-  autosave(state);
-
+/**
+ * The scenes a newly opened turn starts beside play: the dinner when it is due, and 卫向一's second
+ * question about his song once its turn has come. Each is logged when it fails; the promises never reject.
+ */
+export function startDealScenes(state: GameState, dinnerDue: boolean): Promise<void>[] {
+  const scenes: Promise<void>[] = [];
   if (dinnerDue) {
-    playDinner(state).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e));
+    scenes.push(playDinner(state).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e)));
   }
   const reask = state.weiXiangYiSkySongReaskRound;
   if (state.artist.key === 'weixiangyi' && reask !== null && state.roundNumber >= reask) {
     state.update(() => {
       state.weiXiangYiSkySongReaskRound = null;
     });
-    gameServices
-      .askSkySongRecording(state, true)
-      .catch((e: unknown) => debugLogError('[Deal] sky song question failed: ', e));
+    scenes.push(
+      state.services.story
+        .askSkySongRecording(state, true)
+        .catch((e: unknown) => debugLogError('[Deal] sky song question failed: ', e)),
+    );
   }
-  void afterDelay(state, dealingMs).then((ok) => {
-    if (ok) gameServices.endDealing(state);
-  });
+  return scenes;
 }
 
 /** The dinner with 顾昌 and friends; it was recorded as shown when the turn opened, so it comes only once. */

@@ -1,7 +1,7 @@
 import { stillCurrent, stopped } from '../core/afterWait.ts';
 import type { ArtistKey } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
-import { gameServices } from '../core/services.ts';
+import { checkMilestonesAfterFrame } from '../core/milestonesAfterFrame.ts';
 import { clamp } from '../platform/numbers.ts';
 import type { CardPlay } from './cardPlay.ts';
 import { dialoguePath, loadAndPlayScene, loadScene, playScene } from './cardScenes.ts';
@@ -34,7 +34,7 @@ export async function runHandCardFollowUps(play: CardPlay, generation: number): 
   const scene = (name: string) => loadAndPlayScene(state, dialoguePath(name), generation);
 
   if (play.readingWindfallDue) {
-    await gameServices.showReadingWindfall(state);
+    await state.services.story.showReadingWindfall(state);
     if (!stillCurrent(state, generation)) return;
   }
   if (play.lyuJiaNanCoShootDue && !(await scene('吕佳南顾昌同台首拍'))) return;
@@ -79,7 +79,7 @@ export async function runHandCardFollowUps(play: CardPlay, generation: number): 
     state.weiXiangYiHomeComposePlayCount >= 5
   ) {
     state.weiXiangYiSkySongFirstDialogueShown = true;
-    await gameServices.askSkySongRecording(state, false);
+    await state.services.story.askSkySongRecording(state, false);
     if (!stillCurrent(state, generation)) return;
   }
   if (card.cardType === 'concert') {
@@ -129,5 +129,5 @@ export async function runHandCardFollowUps(play: CardPlay, generation: number): 
       state.lyuJiaNanCarePetsUnlocked = true;
     });
   }
-  gameServices.checkMilestonesAfterFrame(state);
+  await checkMilestonesAfterFrame(state);
 }

@@ -2,7 +2,6 @@ import { stopped } from '../core/afterWait.ts';
 import { artistTags } from '../core/artistTags.ts';
 import type { GameState } from '../core/gameState.ts';
 import { findOffer } from '../core/popularity.ts';
-import { gameServices } from '../core/services.ts';
 import { guChangCoStarsSameWork, shuZhanCoStarsSameWork } from '../announcements/coStarChecks.ts';
 import type { FilmRoleType } from '../core/announcementOffer.ts';
 import { debugLogError } from '../platform/log.ts';
@@ -91,7 +90,7 @@ async function playTraining(play: CardPlay): Promise<void> {
     const script = await loadScene(state, dialoguePath('莫莉第4次表演训练'));
     if (script === stopped) return;
     await playScene(state, script);
-    gameServices.grantMoliActingInsight(state, generation);
+    state.services.story.grantMoliActingInsight(state, generation);
   } else if (play.sixthMusicSenseDue) {
     const script = await loadScene(state, musicSenseTrainingScriptPath(state));
     if (script !== stopped) await playScene(state, script);
@@ -131,7 +130,7 @@ async function playBusiness(play: CardPlay): Promise<void> {
   if (play.payDoubled) state.ui.showSnackBar(businessComboText, cardNoticeMs, businessComboBackground);
   if (play.deal === 'liveStreaming' && !state.liveStreamingEverPlayed) {
     state.update(() => markLiveStreamingPlayed(play));
-    await gameServices.askLiveStreamingRefusal(state);
+    await state.services.story.askLiveStreamingRefusal(state);
   }
 }
 

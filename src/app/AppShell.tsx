@@ -1,6 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { colorScheme, defaultTextSize } from '../ui/theme.ts';
 import { AppNavigator } from '../ui/navigator/Navigator.tsx';
+import type { GameServices } from '../core/gameServices.ts';
+import { GameServicesContext } from '../screens/game/gameServicesContext.tsx';
 import './appShell.css';
 
 export const appTitle = 'Velmora';
@@ -10,8 +12,11 @@ const schemeVariables = Object.fromEntries(
   Object.entries(colorScheme).map(([role, hex]) => ['--velmora-' + role, hex]),
 ) as CSSProperties;
 
-/** The frame of every page: the app's title, its colours and its default text. */
-export function AppShell({ home }: { home: ReactNode }) {
+/**
+ * The frame of every page: the app's title, its colours and its default text; `services` composes the
+ * services of each game page opened below it.
+ */
+export function AppShell({ home, services }: { home: ReactNode; services: () => GameServices }) {
   useEffect(() => {
     document.title = appTitle;
   }, []);
@@ -20,7 +25,9 @@ export function AppShell({ home }: { home: ReactNode }) {
       className="velmora-shell"
       style={{ ...schemeVariables, fontSize: defaultTextSize, color: colorScheme.onSurface }}
     >
-      {home ? <AppNavigator home={home} /> : <div style={{ width: 0, height: 0 }} />}
+      <GameServicesContext.Provider value={services}>
+        {home ? <AppNavigator home={home} /> : <div style={{ width: 0, height: 0 }} />}
+      </GameServicesContext.Provider>
     </div>
   );
 }

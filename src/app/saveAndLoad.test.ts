@@ -8,15 +8,14 @@ import { playHeadlessGame } from '../../tools/headless/headlessGame.ts';
 import type { RuleTableLoaders } from '../core/newGame.ts';
 import { npcArtistRowsByName } from '../core/npcArtistTable.ts';
 import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
-import { resetGameServices } from '../core/services.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
-import { endTurn } from '../turn/turnEnd.ts';
+import { createGameServices } from './gameServices.ts';
 import { setFiles } from '../platform/files.ts';
 import { setDebugLogSink } from '../platform/log.ts';
 import { MemoryFiles } from '../platform/memoryFiles.ts';
 import { Random } from '../platform/random.ts';
 import { resetBossValues } from '../core/bossValues.ts';
-import { installSaveServices } from '../saves/autosave.ts';
+import { writeAutosave } from '../saves/autosave.ts';
 import { loadSaveSnapshot, gamePageInputsForSave } from '../saves/loadSaveSnapshot.ts';
 import { decodeSaveText } from '../saves/saveDecode.ts';
 import { encodeSaveSnapshot } from '../saves/saveRecord.ts';
@@ -36,7 +35,6 @@ afterAll(() => setDebugLogSink((line) => console.log(line)));
 
 afterEach(() => {
   setFiles(null);
-  resetGameServices();
   resetBossValues();
 });
 
@@ -44,9 +42,6 @@ function useMemoryFiles(): void {
   files = new MemoryFiles();
   setFiles(files);
 }
-
-/** Lets every ready continuation run, those that wait on others included. */
-const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const textOf = (snapshot: SaveSnapshot) => encodeSaveSnapshot(snapshot);
 
@@ -75,14 +70,17 @@ function expectedAfterLoad(snapshot: SaveSnapshot): string {
 async function loadedPage(text: string, random: Random): Promise<GameState> {
   const inputs = gamePageInputsForSave(decodeSaveText(text));
   if (!inputs) throw new Error('the save names no artist');
-  const page = new GamePage({ ...inputs, random }, new ScriptedUi(), tables);
+  const page = new GamePage(
+    { ...inputs, random, services: createGameServices(() => {}) },
+    new ScriptedUi(),
+    tables,
+  );
   await page.setup;
   return page.state;
 }
 
 async function endTurnNow(state: GameState): Promise<void> {
-  await endTurn(state);
-  await drain();
+  await state.services.turns.endTurn(state);
 }
 
 describe('a game saved and loaded', () => {
@@ -135,10 +133,16 @@ describe('a game saved and loaded', () => {
 describe('the golden save', () => {
   it('is what the game writes into slot 1 after a fixed game, and reads and writes back to the same bytes', async () => {
     useMemoryFiles();
-    installSaveServices();
-    const game = await playHeadlessGame({ artist: Artist.moli, seed: 20240307, tables, turns: 6 });
+    const writes: Promise<void>[] = [];
+    const game = await playHeadlessGame({
+      artist: Artist.moli,
+      seed: 20240307,
+      tables,
+      turns: 6,
+      writeAutosave: (s) => void writes.push(writeAutosave(s)),
+    });
     // The autosave of the turn just opened; its write was started by the deal and never waited for.
-    await drain();
+    await Promise.all(writes);
     const text = new TextDecoder().decode(
       await files.readBytes('/documents/velmora_house_saves/save_1.json'),
     );

@@ -4,6 +4,7 @@ import { GameState } from './gameState.ts';
 import { initGameState, packagedRuleTables, type RuleTableLoaders } from './newGame.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
 import type { UiPort } from './uiPort.ts';
+import type { GameServices } from './gameServices.ts';
 
 /** What a game page is made with: fixed for the page's life. */
 export interface GamePageInputs {
@@ -15,6 +16,8 @@ export interface GamePageInputs {
   readonly saveSnapshot: SaveSnapshot | null;
   /** The state's own generator; a fresh entropy-seeded one when not given (a test's game is seeded). */
   readonly random?: Random;
+  /** The turn engine and story triggers of this page, composed by the app (or a test's own). */
+  readonly services?: GameServices;
 }
 
 /**
@@ -35,6 +38,7 @@ export class GamePage {
     this.saveSnapshot = inputs.saveSnapshot;
     this.state = new GameState(inputs.artist, inputs.startOnboarding, ui);
     if (inputs.random) this.state.random = inputs.random;
+    if (inputs.services) this.state.services = inputs.services;
     this.setup = initGameState(this.state, inputs.saveSnapshot, tables);
   }
 

@@ -11,6 +11,7 @@ import type { NpcArtistRow } from './npcArtistTable.ts';
 import type { NpcState } from './npcState.ts';
 import type { PendingPopReward } from './pendingPopReward.ts';
 import type { UiPort } from './uiPort.ts';
+import { servicesNotGiven, type GameServices } from './gameServices.ts';
 
 /** Category and work title of an offer that has been listed. */
 export interface AnnouncementWorkInfo {
@@ -43,6 +44,8 @@ export class GameState {
   readonly startOnboarding: boolean;
   /** The game page's UI: dialogs, snack bars, scenes, frames and whether the page is still mounted. */
   readonly ui: UiPort;
+  /** The turn engine and story triggers the game page was given; set once, before the set-up. */
+  services: GameServices = servicesNotGiven;
   setupComplete = false;
   /** Counts updates, so views can tell that something changed. */
   revision = 0;
@@ -255,7 +258,7 @@ type DataKey<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ?
 /** The game's own fields, in declaration order: everything but the page's inputs and the bookkeeping. */
 export type GameStateFieldName = Exclude<
   DataKey<GameState>,
-  'artist' | 'startOnboarding' | 'ui' | 'setupComplete' | 'revision'
+  'artist' | 'startOnboarding' | 'ui' | 'services' | 'setupComplete' | 'revision'
 >;
 
 /**

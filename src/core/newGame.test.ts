@@ -8,8 +8,9 @@ import { savedFieldNames, type GameState, type SavedGameFields } from './gameSta
 import { setupFailureText } from './newGame.ts';
 import { jobTablePaths, npcArtistTablePath } from './ruleTables.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
-import { autosave, installGameServices, resetGameServices } from './services.ts';
-import { turnEndAllowed } from './setupGate.ts';
+import { autosave, turnEndAllowed } from './setupGate.ts';
+import { testServices } from './testing/testServices.ts';
+import type { GameServices } from './gameServices.ts';
 import { installFixtureAssets, removeFixtureAssets } from './testing/fixtureAssets.ts';
 import { fixtureArtistTable, fixtureRuleTables } from './testing/fixtureTables.ts';
 import { ScriptedUi } from './testing/scriptedUi.ts';
@@ -26,6 +27,8 @@ interface AdvanceSeen {
 
 let advances: AdvanceSeen[];
 let autosaves: number;
+/** The page's services: the first turn's opening records what it saw. */
+let services: GameServices;
 
 beforeEach(() => {
   setDebugLogSink(() => {});
@@ -33,27 +36,27 @@ beforeEach(() => {
   resetBossValues();
   advances = [];
   autosaves = 0;
-  installGameServices({
-    advanceTurn: (s) =>
-      advances.push({
+  services = testServices({
+    openFirstTurn: async (s) =>
+      void advances.push({
         setupComplete: s.setupComplete,
         rivals: [...s.npcStates.keys()],
         musicJobs: s.musicJobRows.length,
         round: s.roundNumber,
       }),
-    writeAutosave: () => autosaves++,
   });
 });
 
+const writeAutosave = () => void autosaves++;
+
 afterEach(() => {
   removeFixtureAssets();
-  resetGameServices();
   resetBossValues();
   vi.restoreAllMocks();
 });
 
 async function newGame(artist: ArtistType, ui = new ScriptedUi()): Promise<GameState> {
-  const page = new GamePage({ artist, startOnboarding: true, saveSnapshot: null }, ui);
+  const page = new GamePage({ artist, startOnboarding: true, saveSnapshot: null, services }, ui);
   await page.setup;
   return page.state;
 }
@@ -129,7 +132,7 @@ describe('a new game from the packaged tables', () => {
       vi.spyOn(Random, 'fromEntropy').mockReturnValue(new Random(42));
       for (const p of [npcArtistTablePath, ...Object.values(jobTablePaths)]) assets.hold(p);
       const page = new GamePage(
-        { artist: Artist.weixiangyi, startOnboarding: true, saveSnapshot: null },
+        { artist: Artist.weixiangyi, startOnboarding: true, saveSnapshot: null, services },
         new ScriptedUi(),
       );
       const s = page.state;
@@ -174,7 +177,10 @@ describe('a new game from the packaged tables', () => {
   it('applies nothing when the page has gone before the tables are in', async () => {
     installFixtureAssets(fixtureRuleTables);
     const ui = new ScriptedUi();
-    const page = new GamePage({ artist: Artist.moli, startOnboarding: true, saveSnapshot: null }, ui);
+    const page = new GamePage(
+      { artist: Artist.moli, startOnboarding: true, saveSnapshot: null, services },
+      ui,
+    );
     ui.unmount();
     await page.setup;
     expect([page.state.npcArtistRows.size, page.state.musicJobRows.length, advances.length]).toEqual([
@@ -199,7 +205,7 @@ describe('a set-up whose tables cannot be read', () => {
     expect([s.setupComplete, s.roundNumber, advances.length]).toEqual([false, 0, 0]);
     expect(turnEndAllowed(s)).toBe(false);
     expect(ui.snackBars).toEqual([{ text: '游戏数据未能读取，无法继续本局', durationMs: 1000 }]);
-    autosave(s);
+    autosave(s, writeAutosave);
     expect(autosaves).toBe(0);
   });
 
@@ -207,7 +213,7 @@ describe('a set-up whose tables cannot be read', () => {
     installFixtureAssets(fixtureRuleTables);
     const s = await newGame(Artist.lyujianan);
     expect(turnEndAllowed(s)).toBe(true);
-    autosave(s);
+    autosave(s, writeAutosave);
     expect(autosaves).toBe(1);
   });
 });
@@ -244,7 +250,10 @@ describe('a page that continues a save', () => {
     const snapshot = await savedGame();
     advances = [];
     const ui = new ScriptedUi();
-    const page = new GamePage({ artist: Artist.moli, startOnboarding: false, saveSnapshot: snapshot }, ui);
+    const page = new GamePage(
+      { artist: Artist.moli, startOnboarding: false, saveSnapshot: snapshot, services },
+      ui,
+    );
     const s = page.state;
     expect([s.gameSeed, s.actionPoints, s.legalTeamLevel, s.postSignOnboardingActive]).toEqual([
       0,
@@ -283,7 +292,10 @@ describe('a page that continues a save', () => {
     delete texts[jobTablePaths.showJobs];
     installFixtureAssets(texts);
     const ui = new ScriptedUi();
-    const page = new GamePage({ artist: Artist.moli, startOnboarding: false, saveSnapshot: snapshot }, ui);
+    const page = new GamePage(
+      { artist: Artist.moli, startOnboarding: false, saveSnapshot: snapshot, services },
+      ui,
+    );
     await page.setup;
     expect([
       page.state.roundNumber,
@@ -292,7 +304,7 @@ describe('a page that continues a save', () => {
       page.state.setupComplete,
     ]).toEqual([0, 0, 0, false]);
     expect(ui.dialogs).toHaveLength(1);
-    autosave(page.state);
+    autosave(page.state, writeAutosave);
     expect(autosaves).toBe(0);
   });
 });

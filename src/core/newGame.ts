@@ -9,7 +9,6 @@ import { NpcState } from './npcState.ts';
 import { loadJobCatalog, loadNpcArtistRows } from './ruleTables.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';
 import { applySaveSnapshotFields } from './applySaveSnapshot.ts';
-import { advanceTurn } from './services.ts';
 
 /** How a page gets its rule tables; tests pass their own. */
 export interface RuleTableLoaders {
@@ -38,8 +37,8 @@ const lawsuitAnswer = 1;
 
 /**
  * Sets the state up for its page and starts reading the rule tables; the rest follows when both are in.
- * The returned promise settles when the set-up has finished or failed (the page does not wait for it; it
- * never rejects).
+ * The returned promise settles when the set-up has finished (a new game's first turn dealt and settled) or
+ * failed; the page does not wait for it, and it never rejects.
  *
  * When a table cannot be read the failure is logged and shown, and `setupComplete` stays false, so the
  * half-made game can neither end a turn nor overwrite the autosave.
@@ -63,7 +62,7 @@ export function initGameState(
       ([catalog, artistRows]) => {
         if (!state.mounted()) return;
         if (snapshot) finishLoadedPage(state, catalog, artistRows, snapshot);
-        else finishNewGame(state, catalog, artistRows);
+        else return finishNewGame(state, catalog, artistRows);
       },
       (error: unknown) => reportSetupFailure(state, error),
     )
@@ -111,13 +110,17 @@ function setUpLoadedPage(state: GameState): void {
   state.actionPointAdjustment = 0;
 }
 
-function finishNewGame(state: GameState, catalog: JobCatalog, rows: Map<string, NpcArtistRow>): void {
+function finishNewGame(
+  state: GameState,
+  catalog: JobCatalog,
+  rows: Map<string, NpcArtistRow>,
+): Promise<void> {
   applyNpcArtistRows(state, rows);
   state.update(() => {
     storeJobCatalog(state, catalog);
     state.setupComplete = true;
   });
-  advanceTurn(state);
+  return state.services.turns.openFirstTurn(state);
 }
 
 function finishLoadedPage(

@@ -20,3 +20,9 @@ export function turnEndAllowed(state: GameState): boolean {
   if (state.mounted()) state.ui.showSnackBar(setupIncompleteText, 1000);
   return false;
 }
+
+/** Writes the autosave through `write` when the page is mounted and the game was set up; never waits. */
+export function autosave(state: GameState, write: (state: GameState) => void): void {
+  if (!state.mounted() || !saveAllowed(state)) return;
+  write(state);
+}

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
-import { autosave, resetGameServices } from '../core/services.ts';
+import { autosave } from '../core/setupGate.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { setDirectories, setFiles } from '../platform/files.ts';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.ts';
 import { MemoryFiles } from '../platform/memoryFiles.ts';
 import { resetBossValues } from '../core/bossValues.ts';
-import { installSaveServices, writeAutosave } from './autosave.ts';
+import { writeAutosave } from './autosave.ts';
 import { readSaveSlot } from './saveSlots.ts';
 import { midGameState } from './testing/savedGameFixture.ts';
 
@@ -23,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   setFiles(null);
   setDirectories('/documents', '/tmp');
-  resetGameServices();
   resetBossValues();
 });
 
@@ -31,9 +30,8 @@ const slot1 = '/documents/velmora_house_saves/save_1.json';
 
 describe('the autosave', () => {
   it('writes slot 1 without being waited for, with the turn as it opened', async () => {
-    installSaveServices();
     const s = midGameState();
-    autosave(s);
+    autosave(s, (g) => void writeAutosave(g));
     // The caller goes on at once; the record already holds this moment (the read waits for the write).
     s.roundNumber = 10;
     s.isDealing = false;

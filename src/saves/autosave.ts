@@ -1,6 +1,5 @@
 import type { GameState } from '../core/gameState.ts';
 import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
-import { installGameServices } from '../core/services.ts';
 import { debugLog, errorText } from '../platform/log.ts';
 import { autosaveSlot, writeSaveSlot } from './saveSlots.ts';
 
@@ -25,14 +24,5 @@ export function writeAutosave(state: GameState): Promise<void> {
   }
   return writeSaveSlot(autosaveSlot, snapshot).catch((e: unknown) => {
     debugLog(autosaveWriteFailedPrefix + errorText(e));
-  });
-}
-
-/** Puts the real autosave in place of the game core's stand-in; start-up calls this once. */
-export function installSaveServices(): void {
-  installGameServices({
-    writeAutosave: (state) => {
-      void writeAutosave(state);
-    },
   });
 }

@@ -5,7 +5,7 @@ import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
 import { setDebugLogSink } from '../platform/log.ts';
 import { opinionEventExclusions, pickTurnStartEvent } from './director.ts';
-import { directorHookStandIns, type DirectorHooks } from './directorHooks.ts';
+import { unbuiltDirectorHooks, type DirectorHooks } from './directorHooks.ts';
 import type { OpinionEvent } from './opinionEvent.ts';
 import { top1ScriptPath } from './top1PopularityScene.ts';
 import { turnEventContextFixture } from './testing/turnEventContextFixture.ts';
@@ -15,7 +15,7 @@ type Fields = Partial<TurnEventContext> & { readonly rank?: number };
 /** The stand-ins, each also noting its name when called; the top-of-the-ranking scene is the director's own. */
 function recordingHooks(overrides: Partial<DirectorHooks> = {}): { hooks: DirectorHooks; names: string[] } {
   const names: string[] = [];
-  const hooks = { ...directorHookStandIns, ...overrides } as DirectorHooks;
+  const hooks = { ...unbuiltDirectorHooks, ...overrides } as DirectorHooks;
   for (const name of Object.keys(hooks) as (keyof DirectorHooks)[]) {
     if (name === 'opinionEventChance' || name === 'pickOpinionEvent') continue;
     const inner = hooks[name] as (...args: unknown[]) => Promise<void>;
@@ -288,12 +288,12 @@ describe('pickTurnStartEvent: how each branch ends', () => {
   });
 
   it('advances once through the stand-in of every beat, award and event', async () => {
-    const branches = (Object.keys(directorHookStandIns) as (keyof DirectorHooks)[]).filter(
+    const branches = (Object.keys(unbuiltDirectorHooks) as (keyof DirectorHooks)[]).filter(
       (n) => n !== 'showEnding' && n !== 'opinionEventChance' && n !== 'pickOpinionEvent',
     );
     for (const name of branches) {
       const f = turnEventContextFixture();
-      const hook = directorHookStandIns[name] as (c: TurnEventContext) => Promise<void>;
+      const hook = unbuiltDirectorHooks[name] as (c: TurnEventContext) => Promise<void>;
       await hook(f.context);
       expect([name, f.calls]).toEqual([name, ['advance']]);
     }

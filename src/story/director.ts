@@ -2,7 +2,7 @@ import type { ArtistKey } from '../core/artists.ts';
 import { playerPopularityRank } from '../core/popularity.ts';
 import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { clamp } from '../platform/numbers.ts';
-import { directorHooks, type DirectorHooks, type TurnStartBranch } from './directorHooks.ts';
+import type { DirectorHooks, TurnStartBranch } from './directorHooks.ts';
 import { editingDisputeEventIndex, leakedMaterialEventIndex, opinionEventsPerGame } from './opinionEvent.ts';
 import { playTop1Dialogue } from './top1PopularityScene.ts';
 
@@ -83,10 +83,7 @@ export function opinionEventExclusions(context: TurnEventContext, nextTurn: numb
  * condition before it holds, so a skipped test leaves the generator where it was. Settles when the branch
  * is over.
  */
-export async function pickTurnStartEvent(
-  context: TurnEventContext,
-  hooks: DirectorHooks = directorHooks,
-): Promise<void> {
+export async function pickTurnStartEvent(context: TurnEventContext, hooks: DirectorHooks): Promise<void> {
   const round = context.roundNumber;
   // Nothing comes after the last turn: the ending takes over and the game never advances past it.
   if (round >= context.lastRound) return hooks.showEnding(context);

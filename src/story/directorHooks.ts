@@ -10,9 +10,8 @@ import type { OpinionEvent, PickedOpinionEvent } from './opinionEvent.ts';
 export type TurnStartBranch = (context: TurnEventContext) => Promise<void>;
 
 /**
- * The beats, awards, events and the ending that the director chooses between. They are looked up here at
- * call time, so each part of the story installs its own without the director changing; until a part is
- * there its stand-ins serve.
+ * The beats, awards, events and the ending that the director chooses between, given to it by whoever
+ * composes the game.
  */
 export interface DirectorHooks {
   /** After the last turn: the career ending and the afterword. Never advances. */
@@ -57,16 +56,16 @@ export interface DirectorHooks {
   showOpinionEvent(context: TurnEventContext, event: OpinionEvent, index: number): Promise<void>;
 }
 
-/** A part of the story that is not there yet: the game simply goes on to the next turn. */
+/** A part of the story that is not built yet: the game simply goes on to the next turn. */
 const advanceOnly: TurnStartBranch = async (context) => context.advance();
 
 /**
- * What serves until each part of the story is installed. Every beat, award and event goes straight on to
- * the next turn; no opinion event is ever drawn (the chance is 0, though the director still draws against
- * it, so the generator moves as it will with the real chance); and the ending shows nothing and does not
- * advance, so the game stays on its last turn.
+ * The hooks whose part of the story is not built yet, as the app composes them until each is: every beat,
+ * award and event goes straight on to the next turn; no opinion event is ever drawn (the chance is 0,
+ * though the director still draws against it, so the generator moves as it will with the real chance); and
+ * the ending shows nothing and does not advance, so the game stays on its last turn.
  */
-export const directorHookStandIns: Readonly<DirectorHooks> = Object.freeze<DirectorHooks>({
+export const unbuiltDirectorHooks: Readonly<DirectorHooks> = Object.freeze<DirectorHooks>({
   showEnding: async () => {},
   playAncientBloodFanWar: advanceOnly,
   playDevelopmentDirection: advanceOnly,
@@ -95,23 +94,3 @@ export const directorHookStandIns: Readonly<DirectorHooks> = Object.freeze<Direc
   pickOpinionEvent: () => null,
   showOpinionEvent: async (context) => context.advance(),
 });
-
-/** The hooks the director calls. */
-export const directorHooks: DirectorHooks = { ...directorHookStandIns };
-
-/** Installs real parts of the story (or test doubles) in place of their stand-ins. */
-export function installDirectorHooks(hooks: Partial<DirectorHooks>): void {
-  Object.assign(directorHooks, hooks);
-}
-
-/** Puts every stand-in back (tests). */
-export function resetDirectorHooks(): void {
-  Object.assign(directorHooks, directorHookStandIns);
-}
-
-/** Names of the hooks still served by their stand-ins. */
-export function standInDirectorHookNames(): (keyof DirectorHooks)[] {
-  return (Object.keys(directorHookStandIns) as (keyof DirectorHooks)[]).filter(
-    (name) => directorHooks[name] === directorHookStandIns[name],
-  );
-}

@@ -4,37 +4,40 @@ import { breachTitle, deadlineReminderTitle } from '../announcements/deadlines.t
 import { makeAnnouncementCard } from '../core/testing/cardFixture.ts';
 import { makeOffer } from '../core/testing/offerFixture.ts';
 import { clearDebugLog, setDebugLogSink } from '../platform/log.ts';
-import { advanceTurn, installTurnEngine } from './advanceTurn.ts';
 import { Artist } from '../core/artists.ts';
 import { GamePage } from '../core/gamePage.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { OperaRow } from '../core/jobTables.ts';
 import { NpcState } from '../core/npcState.ts';
-import { installGameServices, resetGameServices } from '../core/services.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
 import { fixtureRuleTables } from '../core/testing/fixtureTables.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { artistRow, popReward, turnTestGame } from '../core/testing/turnFixtures.ts';
 import { premiereTitle } from './premieres.ts';
-import { endTurn } from './turnEnd.ts';
+import type { GameServices } from '../core/gameServices.ts';
+import { changeTurn, testGameServices } from './testing/turnEngineFixture.ts';
 
 let autosaves: number[];
 let milestoneChecks: number;
+let services: GameServices;
+
+const endTurn = (s: GameState) => s.services.turns.endTurn(s);
+/** The turn change after the director advanced: the recorded autosave, nothing waited for. */
+const advanceTurn = (s: GameState) =>
+  void changeTurn(s, { writeAutosave: (g) => autosaves.push(g.roundNumber) });
 
 beforeEach(() => {
   setDebugLogSink(() => {});
   clearDebugLog();
   autosaves = [];
   milestoneChecks = 0;
-  installTurnEngine();
-  installGameServices({
-    writeAutosave: (s) => autosaves.push(s.roundNumber),
-    checkPopularityMilestones: async () => void milestoneChecks++,
-  });
+  services = testGameServices(
+    { writeAutosave: (s) => autosaves.push(s.roundNumber) },
+    { checkPopularityMilestones: async () => void milestoneChecks++ },
+  );
 });
 
 afterEach(() => {
-  resetGameServices();
   removeFixtureAssets();
   vi.useRealTimers();
 });
@@ -43,6 +46,7 @@ afterEach(() => {
 function gameAt(turn: number, ui = new ScriptedUi()): GameState {
   const s = turnTestGame(Artist.moli, [], ui);
   s.roundNumber = turn;
+  s.services = services;
   return s;
 }
 
@@ -66,7 +70,7 @@ describe('advanceTurn', () => {
   it('opens turn 1 of a new game: its offers, the rivals’ first turn, the deal and the autosave', async () => {
     installFixtureAssets(fixtureRuleTables);
     const page = new GamePage(
-      { artist: Artist.moli, startOnboarding: true, saveSnapshot: null },
+      { artist: Artist.moli, startOnboarding: true, saveSnapshot: null, services },
       new ScriptedUi(),
     );
     await page.setup;
@@ -264,12 +268,14 @@ describe('the end of a deal', () => {
       casualAtDialogs.push(s.zenFans);
       return 0;
     };
-    await endTurn(s);
+    const done = endTurn(s);
+    await vi.advanceTimersByTimeAsync(0);
     expect(ui.events).toEqual(['dialog:' + premiereTitle, 'dialog:' + deadlineReminderTitle]);
     expect(ui.dialogs[0].text).toBe('新增个人热度 3万，获得 佛系粉 +6');
     expect(casualAtDialogs).toEqual([0, 6]);
     expect([s.roundNumber, s.isDealing, autosaves]).toEqual([8, true, [8]]);
     await vi.advanceTimersByTimeAsync(350);
+    await done;
     expect([s.isDealing, milestoneChecks]).toEqual([false, 1]);
   });
 

@@ -1,34 +1,23 @@
 import { billingRankLabel } from '../actions/billingRankLabel.ts';
-import { dealHand } from '../actions/dealHand.ts';
 import type { CompletedWork } from '../core/completedWork.ts';
-import { checkDeadlines, settleDeadlines } from '../announcements/deadlines.ts';
+import { checkDeadlines, type DeadlineCheck } from '../announcements/deadlines.ts';
 import { mergeNoticeBoard } from '../announcements/mergeNoticeBoard.ts';
 import { generateOffers } from '../announcements/offerGenerator.ts';
 import { stageOfTurn } from '../announcements/stageOfTurn.ts';
 import { markJobRowUsed, rebuildUsedJobIds } from '../announcements/usedJobIds.ts';
-import { debugLogError } from '../platform/log.ts';
 import { artistIdsByName } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { NpcWorkResult } from '../core/npcTurn.ts';
 import { simulateNpcTurn } from '../core/npcTurn.ts';
-import { checkMilestonesAfterFrame, endDealing, openNextTurn } from './openNextTurn.ts';
 import { popularityRanks } from '../core/popularity.ts';
-import { installGameServices } from '../core/services.ts';
-import { noteTurnChange } from './turnEnd.ts';
 import { heatToFans } from '../core/workResults.ts';
 
-export const turnChangeFailurePrefix = '[TurnChange] the next turn could not open: ';
-
 /**
- * Carries the game from the turn just played to the next: records the ranks, makes the next turn's offers,
- * plays the rivals' turn and records what they finished, then checks the hand's announcement cards against
- * their deadlines and has the next hand dealt, at once or once the deadline dialogs are answered. All but
- * the deal is written straight into the state; the deal's update shows it.
- *
- * While a deal is running nothing changes at all: the hand being dealt belongs to the turn already opened.
+ * Carries the game from the turn just played towards the next: records the ranks, makes the next turn's
+ * offers, plays the rivals' turn and records what they finished, then checks the hand's announcement cards
+ * against their deadlines. Everything is written straight into the state; the deal's update shows it.
  */
-export function advanceTurn(state: GameState): void {
-  if (state.isDealing) return;
+export function advanceTurn(state: GameState): DeadlineCheck {
   const next = state.roundNumber + 1;
   if (state.roundNumber > 0) state.previousRanks = popularityRanks(state);
   rebuildUsedJobIds(state);
@@ -37,11 +26,7 @@ export function advanceTurn(state: GameState): void {
   // Without the artist table there are no rivals to play.
   if (state.npcArtistRows.size > 0) playRivals(state, next);
 
-  const check = checkDeadlines(state);
-  const settled = settleDeadlines(state, check, dealHand).catch((error: unknown) =>
-    debugLogError(turnChangeFailurePrefix, error),
-  );
-  noteTurnChange(state, settled);
+  return checkDeadlines(state);
 }
 
 function makeOffers(state: GameState, turn: number): void {
@@ -124,12 +109,4 @@ export function rivalWork(state: GameState, work: NpcWorkResult, turn: number): 
     fanZenGained: fans.casualFans,
     castRanking: billingRankLabel(offer.billingRank),
   };
-}
-
-/**
- * Puts the turn engine in place of its stand-ins: the turn change, the opening of a turn and the end of a
- * deal. The game page does this once, before any game is set up.
- */
-export function installTurnEngine(): void {
-  installGameServices({ advanceTurn, openNextTurn, endDealing, checkMilestonesAfterFrame });
 }

@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newActionCard, type ActionCard } from '../core/actionCard.ts';
 import type { AnnouncementOffer } from '../core/announcementOffer.ts';
 import { Random } from '../platform/random.ts';
 import { allArtistIds, Artist } from '../core/artists.ts';
 import { tenArtistZeroMap, type GameState } from '../core/gameState.ts';
-import { checkMilestonesAfterFrame, driftArtistFans, endDealing, openNextTurn } from './openNextTurn.ts';
-import { installGameServices, resetGameServices } from '../core/services.ts';
+import { driftArtistFans, endDealing, openNextTurn } from './openNextTurn.ts';
+import { checkMilestonesAfterFrame } from '../core/milestonesAfterFrame.ts';
+import { testServices } from '../core/testing/testServices.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { scriptedRandom, turnTestGame } from '../core/testing/turnFixtures.ts';
-
-afterEach(() => resetGameServices());
 
 const card = (id: number, fields: Partial<ActionCard> = {}) => newActionCard(id, 'announcement', fields);
 
@@ -172,8 +171,8 @@ describe('endDealing', () => {
     const s = turnTestGame(Artist.moli, [], ui);
     s.isDealing = true;
     const seen: number[] = [];
-    installGameServices({ checkPopularityMilestones: async () => void seen.push(ui.frames) });
-    endDealing(s);
+    s.services = testServices({}, { checkPopularityMilestones: async () => void seen.push(ui.frames) });
+    void endDealing(s);
     expect(s.isDealing).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([1]);
@@ -183,12 +182,12 @@ describe('endDealing', () => {
     const ui = new ScriptedUi();
     const s = turnTestGame(Artist.moli, [], ui);
     let checks = 0;
-    installGameServices({ checkPopularityMilestones: async () => void checks++ });
+    s.services = testServices({}, { checkPopularityMilestones: async () => void checks++ });
     ui.nextFrame = async () => ui.unmount();
-    checkMilestonesAfterFrame(s);
+    void checkMilestonesAfterFrame(s);
     await new Promise((r) => setTimeout(r, 0));
     s.isDealing = true;
-    endDealing(s);
+    void endDealing(s);
     expect([s.isDealing, checks]).toEqual([true, 0]);
   });
 });

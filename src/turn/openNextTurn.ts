@@ -2,14 +2,12 @@ import type { ActionCard } from '../core/actionCard.ts';
 import { buildBusinessRow } from '../actions/businessRow.ts';
 import { breachPenalty, breachPopularityLoss } from '../announcements/deadlines.ts';
 import { clamp } from '../platform/numbers.ts';
-import { debugLogError } from '../platform/log.ts';
 import type { Random } from '../platform/random.ts';
-import { afterFrame } from '../core/afterWait.ts';
+import { checkMilestonesAfterFrame } from '../core/milestonesAfterFrame.ts';
 import { allArtistIds, clampStat } from '../core/artists.ts';
 import { artistTags } from '../core/artistTags.ts';
 import type { GameState } from '../core/gameState.ts';
 import { popularityOf } from '../core/popularity.ts';
-import { gameServices } from '../core/services.ts';
 
 /** The turn the luxury endorsement mission runs out, unless its reward was claimed. */
 export const luxuryMissionLastTurn = 35;
@@ -131,21 +129,14 @@ function chargeBreaches(state: GameState, breached: readonly ActionCard[], turn:
   }
 }
 
-export const milestoneFailurePrefix = '[Deal] popularity milestones failed: ';
-
-/** The new hand has faded in: the deal is over, and the popularity milestones are looked at. */
-export function endDealing(state: GameState): void {
-  if (!state.mounted()) return;
+/**
+ * The new hand has faded in: the deal is over, and the popularity milestones are looked at after the next
+ * frame. Resolves when that look is over.
+ */
+export function endDealing(state: GameState): Promise<void> {
+  if (!state.mounted()) return Promise.resolve();
   state.update(() => {
     state.isDealing = false;
   });
-  checkMilestonesAfterFrame(state);
-}
-
-/** Looks at the popularity milestones once after the next frame, while the page is still there. */
-export function checkMilestonesAfterFrame(state: GameState): void {
-  if (!state.mounted()) return;
-  afterFrame(state)
-    .then((ok) => (ok ? gameServices.checkPopularityMilestones(state) : undefined))
-    .catch((error: unknown) => debugLogError(milestoneFailurePrefix, error));
+  return checkMilestonesAfterFrame(state);
 }

@@ -10,14 +10,13 @@ import {
   drawPremiereChances,
   premiereLine,
   premiereTitle,
-  runPremieres,
   type PremiereDraws,
 } from './premieres.ts';
-import { installGameServices, resetGameServices } from '../core/services.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { eligibleFirstWave, popReward, scriptedRandom, turnTestGame } from '../core/testing/turnFixtures.ts';
-import { buildTurnEventContext } from './turnEnd.ts';
+import { newTurnRun, runTurnSteps } from './turnSteps.ts';
+import { stepsUntilAdvance, testTurnParts } from './testing/turnEngineFixture.ts';
 
 const noDraws: PremiereDraws = { antiFanReduced: false, companyRaised: false };
 const plain = { coldBody: false, comeback: false, eloquence: 0 };
@@ -29,13 +28,15 @@ beforeEach(() => {
   setDebugLogSink(() => {});
   clearDebugLog();
   advances = 0;
-  installGameServices({ advanceTurn: () => void advances++ });
 });
 
-afterEach(() => {
-  resetGameServices();
-  removeFixtureAssets();
-});
+afterEach(() => removeFixtureAssets());
+
+/** The premiere step and then the director, which advances, counted, when the turn end gets that far. */
+function premieresThenDirector(state: GameState): Promise<void> {
+  const steps = stepsUntilAdvance(() => void advances++).filter((step) => step.name !== 'closePanel');
+  return runTurnSteps(newTurnRun(state, testTurnParts()), steps);
+}
 
 describe('premiereLine', () => {
   const debut = { isFirstReleaseWave: true, isFirstVarietyShow: true, varietyDebutWorkTitle: '周末游戏' };
@@ -159,7 +160,7 @@ describe('runPremieres', () => {
 
   it('with nothing due shows nothing and goes on to the director', async () => {
     const s = dueGame([popReward({ targetRound: 6 })]);
-    await runPremieres(s, buildTurnEventContext(s));
+    await premieresThenDirector(s);
     expect((s.ui as ScriptedUi).dialogs).toEqual([]);
     expect(advances).toBe(1);
   });
@@ -175,7 +176,7 @@ describe('runPremieres', () => {
       seen.push(s.zenFans, s.aggressiveFans, advances);
       return '知道了';
     };
-    await runPremieres(s, buildTurnEventContext(s));
+    await premieresThenDirector(s);
     expect(ui.dialogs[0]).toMatchObject({
       kind: 'premiere',
       title: premiereTitle,
@@ -194,7 +195,7 @@ describe('runPremieres', () => {
       ui.unmount();
       return 0;
     };
-    await runPremieres(s, buildTurnEventContext(s));
+    await premieresThenDirector(s);
     expect([s.zenFans, s.pendingPopRewards.length, advances]).toEqual([0, 1, 0]);
   });
 
@@ -215,20 +216,20 @@ describe('runPremieres', () => {
     it('plays its scene once, marked as played before it starts, and then hands over', async () => {
       installFixtureAssets({ [coShootPremiereScriptPath]: '旁白,首映！\r\n' });
       const { s, ui, doneAtScene } = coShootGame();
-      await runPremieres(s, buildTurnEventContext(s));
+      await premieresThenDirector(s);
       expect(ui.events).toEqual(['dialog:' + premiereTitle, 'scene:' + coShootPremiereScriptPath]);
       expect(doneAtScene).toEqual([true]);
       expect(advances).toBe(1);
 
       s.pendingPopRewards = [eligibleFirstWave({ sourceAnnouncementId: 7 })];
-      await runPremieres(s, buildTurnEventContext(s));
+      await premieresThenDirector(s);
       expect(ui.scenes).toHaveLength(1);
     });
 
     it('goes on to the director when its scene cannot be read', async () => {
       installFixtureAssets({});
       const { s, ui } = coShootGame();
-      await runPremieres(s, buildTurnEventContext(s));
+      await premieresThenDirector(s);
       expect(ui.scenes).toEqual([]);
       expect(s.moliXiaXiPremiereDialogueDone).toBe(true);
       expect(debugLogLines().some((l) => l.startsWith(coShootPremiereFailurePrefix))).toBe(true);
@@ -246,7 +247,7 @@ describe('runPremieres', () => {
       s.roundNumber = 4;
       s.moliXiaXiCoShootAnnouncementSourceId = 7;
       s.pendingPopRewards = [popReward({ sourceAnnouncementId: source, isFirstReleaseWave: firstWave })];
-      await runPremieres(s, buildTurnEventContext(s));
+      await premieresThenDirector(s);
       expect([ui.scenes.length, s.moliXiaXiPremiereDialogueDone, advances]).toEqual([0, false, 1]);
     });
   });

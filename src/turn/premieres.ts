@@ -6,7 +6,6 @@ import { clampStat } from '../core/artists.ts';
 import { artistTags } from '../core/artistTags.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { PendingPopReward } from '../core/pendingPopReward.ts';
-import { pickTurnStartEvent } from '../core/services.ts';
 import type { TurnEventContext } from '../core/turnEventContext.ts';
 import type { DialogRequest } from '../core/uiPort.ts';
 
@@ -171,13 +170,13 @@ export function premiereDialog(lines: readonly string[]): DialogRequest {
 }
 
 /**
- * The premiere step of a turn end. With nothing due the director starts at once; otherwise the dialog lists
- * the rewards, its button pays them, and (for the co-shoot premiere, after its scene) the director starts.
- * Resolves when the director is done, or when the page went away first.
+ * The premiere step of a turn end. With nothing due it is over at once; otherwise the dialog lists the
+ * rewards, its button pays them, and the co-shoot premiere's scene follows. Resolves true when the turn end
+ * goes on to the director, false when the page went away first.
  */
-export async function runPremieres(state: GameState, context: TurnEventContext): Promise<void> {
+export async function runPremieres(state: GameState, context: TurnEventContext): Promise<boolean> {
   const due = dueRewards(state);
-  if (due.length === 0) return pickTurnStartEvent(context);
+  if (due.length === 0) return true;
 
   const coShoot = isCoShootPremiere(state, due);
   const traits = premiereTraits(state);
@@ -185,16 +184,16 @@ export async function runPremieres(state: GameState, context: TurnEventContext):
   const lines = due.map((r, i) => premiereLine(r, draws[i], traits));
 
   const ui = context.uiContext;
-  if ((await afterWait(state, ui.showDialog(premiereDialog(lines)))) === stopped) return;
+  if ((await afterWait(state, ui.showDialog(premiereDialog(lines)))) === stopped) return false;
   applyPremiereGains(state, due, draws);
   if (coShoot) {
     // Marked before the scene, so it never plays twice, even when the scene cannot be shown.
     state.update(() => {
       state.moliXiaXiPremiereDialogueDone = true;
     });
-    if (!(await playCoShootPremiere(state, ui))) return;
+    return playCoShootPremiere(state, ui);
   }
-  return pickTurnStartEvent(context);
+  return true;
 }
 
 /**

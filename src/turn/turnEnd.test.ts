@@ -1,31 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { newActionCard } from '../core/actionCard.ts';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.ts';
 import { Artist } from '../core/artists.ts';
+import type { GameState } from '../core/gameState.ts';
 import { premiereTitle } from './premieres.ts';
-import { installGameServices, resetGameServices } from '../core/services.ts';
+import type { TurnEngine } from '../core/gameServices.ts';
 import { setupIncompleteText } from '../core/setupGate.ts';
 import { StateDelta } from '../core/stateDelta.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { eligibleFirstWave, popReward, turnTestGame } from '../core/testing/turnFixtures.ts';
-import {
-  buildTurnEventContext,
-  endTurn,
-  hasPartlyShotAnnouncement,
-  noteTurnChange,
-  turnEndFailurePrefix,
-} from './turnEnd.ts';
+import { buildTurnEventContext, hasPartlyShotAnnouncement } from './turnEnd.ts';
+import { createTurnEngine, turnEndFailurePrefix } from './turnEngine.ts';
+import type { TurnEngineParts, TurnStep } from './turnSteps.ts';
+import { stepsUntilAdvance, testTurnParts } from './testing/turnEngineFixture.ts';
 
 let advances: number;
+let engine: TurnEngine;
+
+/** A turn engine whose turn end stops where the turn would move on, counting those moves. */
+function countingEngine(
+  advance: (state: GameState) => void | Promise<boolean | void> = () => void advances++,
+  parts: Partial<TurnEngineParts> = {},
+): TurnEngine {
+  return createTurnEngine(testTurnParts(parts), stepsUntilAdvance(advance));
+}
+
+const endTurn = (state: GameState) => engine.endTurn(state);
 
 beforeEach(() => {
   setDebugLogSink(() => {});
   clearDebugLog();
   advances = 0;
-  installGameServices({ advanceTurn: () => void advances++ });
+  engine = countingEngine();
 });
-
-afterEach(() => resetGameServices());
 
 describe('endTurn', () => {
   it('closes the side panel, then after a frame clears the synergy and hands over to the director', async () => {
@@ -86,11 +93,7 @@ describe('endTurn', () => {
 
     it('while a deadline dialog of the turn change waits, and again once it is answered', async () => {
       let answer = () => {};
-      installGameServices({
-        advanceTurn: (state) => {
-          if (++advances === 1) noteTurnChange(state, new Promise<void>((r) => (answer = r)));
-        },
-      });
+      engine = countingEngine(() => (++advances === 1 ? new Promise<void>((r) => (answer = r)) : undefined));
       const s = turnTestGame();
       const first = endTurn(s);
       await new Promise((r) => setTimeout(r, 0));
@@ -111,12 +114,34 @@ describe('endTurn', () => {
     });
   });
 
-  it('logs a failing step and can be pressed again', async () => {
-    installGameServices({
-      advanceTurn: () => {
-        advances++;
-        throw new Error('boom');
+  it('a run whose scenes outlast its deal never frees the button of the turn end after it', async () => {
+    const held: (() => void)[] = [];
+    const steps: TurnStep[] = [
+      {
+        name: 'endOfDealing',
+        run: async (run) => {
+          if (held.length === 0) run.release();
+          await new Promise<void>((r) => held.push(r));
+        },
       },
+    ];
+    engine = createTurnEngine(testTurnParts(), steps);
+    const s = turnTestGame();
+    const first = endTurn(s);
+    const second = endTurn(s);
+    expect(held).toHaveLength(2);
+    held[0]();
+    await first;
+    expect(engine.turnEndRunning(s)).toBe(true);
+    held[1]();
+    await second;
+    expect(engine.turnEndRunning(s)).toBe(false);
+  });
+
+  it('logs a failing step and can be pressed again', async () => {
+    engine = countingEngine(() => {
+      advances++;
+      throw new Error('boom');
     });
     const s = turnTestGame();
     await endTurn(s);
@@ -129,7 +154,7 @@ describe('endTurn', () => {
     const ui = new ScriptedUi();
     const s = turnTestGame(Artist.moli, [], ui);
     s.pendingPopRewards = [popReward({ targetRound: 1 })];
-    installGameServices({ pickTurnStartEvent: async () => void ui.events.push('director') });
+    engine = countingEngine(undefined, { pickTurnStartEvent: async () => void ui.events.push('director') });
     await endTurn(s);
     expect(ui.events).toEqual(['dialog:' + premiereTitle, 'director']);
   });
@@ -145,7 +170,7 @@ describe('buildTurnEventContext', () => {
     s.characterZenFans.set(3, 7);
     s.musicAwardNomineeNpcIds = [5, 6];
     s.npcCompletedAnnouncements.set('舒展', []);
-    const c = buildTurnEventContext(s);
+    const c = buildTurnEventContext(s, () => void advances++);
     expect(c).toMatchObject({
       roundNumber: 12,
       lastRound: 90,

@@ -7,7 +7,6 @@ import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from
 import type { RuleTableLoaders } from '../../src/core/newGame.ts';
 import { npcArtistRowsByName } from '../../src/core/npcArtistTable.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
-import { resetGameServices } from '../../src/core/services.ts';
 
 const catalog = readJobCatalog();
 const rows = readNpcArtistRows();
@@ -17,7 +16,6 @@ const tables: RuleTableLoaders = {
 };
 
 beforeEach(() => {
-  resetGameServices();
   setDebugLogSink(() => {});
   clearDebugLog();
 });

@@ -17,15 +17,13 @@ import {
 } from '../../src/announcements/reserveAnnouncement.ts';
 import { AssetNotFoundError, setAssetBundle } from '../../src/platform/assetBundle.ts';
 import { Random } from '../../src/platform/random.ts';
-import { installStoryServices } from '../../src/story/installStoryServices.ts';
-import { installTurnEngine } from '../../src/turn/advanceTurn.ts';
+import { createGameServices } from '../../src/app/gameServices.ts';
 import { encryptedAssetPath } from '../../src/core/encryptedAssets.ts';
 import { allArtistIds, statTypes, type Artist } from '../../src/core/artists.ts';
 import { GameState } from '../../src/core/gameState.ts';
 import { initGameState, type RuleTableLoaders } from '../../src/core/newGame.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
 import { ScriptedUi } from '../../src/core/testing/scriptedUi.ts';
-import { endTurn } from '../../src/turn/turnEnd.ts';
 import { lastRound } from '../../src/core/turnEventContext.ts';
 
 /**
@@ -43,6 +41,8 @@ export interface HeadlessGameOptions {
   readonly turns?: number;
   /** Called after every update of the state (and once the set-up has finished). */
   readonly onUpdate?: (state: GameState) => void;
+  /** Writes each turn's autosave; a headless game keeps none when not given. */
+  readonly writeAutosave?: (state: GameState) => void;
 }
 
 export interface HeadlessGameResult {
@@ -144,8 +144,6 @@ async function playWhatItCan(state: GameState, choose: Random): Promise<number> 
 
 /** Plays one whole game (or its first turns) and hands back the final state with what it took. */
 export async function playHeadlessGame(options: HeadlessGameOptions): Promise<HeadlessGameResult> {
-  installTurnEngine();
-  installStoryServices();
   installEmptyScenes();
   const choose = new Random(options.seed * 2 + 1);
   const ui = new ScriptedUi();
@@ -153,11 +151,11 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
   ui.rule = (request) => (request.buttons.length > 0 ? choose.nextInt(request.buttons.length) : -1);
   const state = new GameState(options.artist, true, ui);
   state.random = new Random(options.seed);
+  state.services = createGameServices(options.writeAutosave ?? (() => {}));
   const onUpdate = options.onUpdate;
   if (onUpdate) state.subscribe(() => onUpdate(state));
 
   await initGameState(state, null, options.tables);
-  await drain();
   if (!state.setupComplete) throw new Error('the game was not set up');
   onUpdate?.(state);
 
@@ -172,8 +170,7 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
     reservations += await reserveWhatItMay(state, choose);
     cardsPlayed += await playWhatItCan(state, choose);
     const started = performance.now();
-    await endTurn(state);
-    await drain();
+    await state.services.turns.endTurn(state);
     turnEndMs.push(performance.now() - started);
   }
   return { state, ui, turnEndMs, cardsPlayed, reservations };

@@ -13,7 +13,8 @@ import {
 import { partTimeJobKinds } from '../workCards.ts';
 import { Artist, type ArtistKey } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';
-import { installGameServices, resetGameServices, type GameServices } from '../../core/services.ts';
+import { servicesNotGiven, type StoryTriggers } from '../../core/gameServices.ts';
+import { dealHand } from '../dealHand.ts';
 import { ScriptedUi } from '../../core/testing/scriptedUi.ts';
 import {
   installFixtureAssets,
@@ -32,10 +33,11 @@ export interface PlayFixture {
 }
 
 /**
- * A set-up game of the artist at turn 5, with 5 action points and 20 coins, a a scripted UI and generator, and every service the card
- * play and the deal call replaced by a recorder. `overrides` replace single recorders.
+ * A set-up game of the artist at turn 5, with 5 action points and 20 coins, a scripted UI and generator, and
+ * every story trigger the card play and the deal call replaced by a recorder. `overrides` replace single
+ * recorders.
  */
-export function playFixture(artist: ArtistKey = 'moli', overrides: Partial<GameServices> = {}): PlayFixture {
+export function playFixture(artist: ArtistKey = 'moli', overrides: Partial<StoryTriggers> = {}): PlayFixture {
   const ui = new ScriptedUi();
   const state = new GameState(Artist[artist], false, ui);
   const random = new ScriptedRandom();
@@ -50,30 +52,40 @@ export function playFixture(artist: ArtistKey = 'moli', overrides: Partial<GameS
     async (..._args: unknown[]): Promise<void> => {
       calls.push(name);
     };
-  installGameServices({
-    writeAutosave: () => calls.push('autosave'),
-    openNextTurn: (s: GameState, hand: readonly ActionCard[], breached, dinnerDue) => {
-      calls.push(
-        `openNextTurn:${hand.map((c) => c.id).join(',')}|${breached?.length ?? 'none'}|${dinnerDue}`,
-      );
-      s.update(() => {
-        s.roundNumber += 1;
-        s.dealtCards = [...hand];
-        s.isDealing = true;
-      });
+  state.services = {
+    turns: servicesNotGiven.turns,
+    story: {
+      checkPopularityMilestones: record('milestones'),
+      grantMoliActingInsight: (_s, generation) => calls.push(`grantMoliActingInsight:${generation}`),
+      showReadingWindfall: record('readingWindfall'),
+      askSkySongRecording: async (_s, reask) => {
+        calls.push(`askSkySongRecording:${reask}`);
+      },
+      askLiveStreamingRefusal: record('askLiveStreamingRefusal'),
+      ...overrides,
     },
-    endDealing: () => calls.push('endDealing'),
-    checkMilestonesAfterFrame: () => calls.push('milestones'),
-    checkPopularityMilestones: record('popularityMilestones'),
-    grantMoliActingInsight: (_s, generation) => calls.push(`grantMoliActingInsight:${generation}`),
-    showReadingWindfall: record('readingWindfall'),
-    askSkySongRecording: async (_s, reask) => {
-      calls.push(`askSkySongRecording:${reask}`);
-    },
-    askLiveStreamingRefusal: record('askLiveStreamingRefusal'),
-    ...overrides,
-  });
+  };
   return { state, ui, random, calls };
+}
+
+/**
+ * Deals the next hand and opens its turn in one update, as the turn end does, with the opening recorded
+ * as "openNextTurn:ids|breached|dinnerDue" and reduced to what a hand needs: the turn moves on and the hand
+ * becomes current.
+ */
+export function dealAndOpen(
+  state: GameState,
+  kept: readonly ActionCard[],
+  breached: readonly ActionCard[] | null,
+  calls: string[] = [],
+): void {
+  state.update(() => {
+    const { cards, dinnerDue } = dealHand(state, kept);
+    calls.push(`openNextTurn:${cards.map((c) => c.id).join(',')}|${breached?.length ?? 'none'}|${dinnerDue}`);
+    state.roundNumber += 1;
+    state.dealtCards = [...cards];
+    state.isDealing = true;
+  });
 }
 
 /** Installs a one-line scene under each logical path; any other scene fails to load. */
@@ -109,8 +121,8 @@ export function dealt(state: GameState, cardType: CardType, fields: Partial<Acti
 }
 
 /**
- * Registers the hooks every card-play test file needs: a quiet, empty debug log before each test, and the
- * real services and no scene files after it.
+ * Registers the hooks every card-play test file needs: a quiet, empty debug log before each test, and no
+ * scene files after it.
  */
 export function registerPlayTestHooks(): void {
   beforeEach(() => {
@@ -118,7 +130,6 @@ export function registerPlayTestHooks(): void {
     setDebugLogSink(() => {});
   });
   afterEach(() => {
-    resetGameServices();
     removeFixtureAssets();
     setDebugLogSink((line) => console.log(line));
   });

@@ -2,7 +2,6 @@ import type { StatType } from '../../core/artists.ts';
 import type { GameState } from '../../core/gameState.ts';
 import { popularityOf } from '../../core/popularity.ts';
 import { closeSidePanel } from '../../core/sidePanel.ts';
-import { endTurn } from '../../turn/turnEnd.ts';
 import { actionPointCost } from '../../actions/cardCosts.ts';
 import { playCard } from '../../actions/playCard.ts';
 import {
@@ -36,7 +35,7 @@ export function schedulePanelFields(state: GameState): SchedulePanelFields {
     actionPointCostOf: (card) => actionPointCost(state, card),
     statValueOf: (stat) => statValue(state, stat),
     businessTeamLevel: state.businessTeamLevel,
-    onEndTurn: () => void endTurn(state),
+    onEndTurn: () => void state.services.turns.endTurn(state),
     lastPlayedTrainingTypeThisRound: state.lastPlayedTrainingTypeThisRound,
     premiereBusinessSynergyThisRound: state.premiereBusinessSynergyThisRound,
     usedBusinessBonusThisRound: state.usedBusinessBonusThisRound,

@@ -20,6 +20,7 @@ import { ArtistPortrait } from './ArtistPortrait.tsx';
 import { ArtistProfileCard } from './ArtistProfileCard.tsx';
 import { ConfirmSigningButton } from './ConfirmSigningButton.tsx';
 import { goToGamePage } from './goToGamePage.tsx';
+import { useGameServices } from '../game/gameServicesContext.tsx';
 import { artistPickLayout } from './pickLayout.ts';
 import { createSigningSequence } from './signingSequence.ts';
 
@@ -39,6 +40,7 @@ export function ArtistPickScreen() {
   const layout = artistPickLayout(s);
   const navigator = useNavigator();
   const route = useRoute();
+  const services = useGameServices();
   const [selected, setSelected] = useState<Artist>(firstPickedArtist);
   const [rows, setRows] = useState<ReadonlyMap<string, NpcArtistRow>>(() => new Map());
   const rootRef = useRef<HTMLDivElement>(null);
@@ -46,7 +48,7 @@ export function ArtistPickScreen() {
     createSigningSequence({
       ...screenScenePassage(navigator, route),
       goToGamePage: (artist) => {
-        if (route) goToGamePage(navigator, route, artist);
+        if (route) goToGamePage(navigator, route, artist, services);
       },
     }),
   );

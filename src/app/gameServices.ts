@@ -1,0 +1,63 @@
+import type { GameServices, StoryTriggers } from '../core/gameServices.ts';
+import type { GameState } from '../core/gameState.ts';
+import type { TurnEventContext } from '../core/turnEventContext.ts';
+import { writeAutosave } from '../saves/autosave.ts';
+import { pickTurnStartEvent } from '../story/director.ts';
+import { unbuiltDirectorHooks, type DirectorHooks } from '../story/directorHooks.ts';
+import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
+import { showReadingWindfall } from '../story/readingWindfall.ts';
+import { createTurnEngine } from '../turn/turnEngine.ts';
+
+/**
+ * The story triggers whose scenes are not built yet: each is a no-op that resolves at once, so the play
+ * that calls it goes on as if the player had seen it.
+ */
+const unbuiltStoryTriggers = {
+  checkPopularityMilestones: async () => {},
+  askSkySongRecording: async () => {},
+  askLiveStreamingRefusal: async () => {},
+} satisfies Partial<StoryTriggers>;
+
+/** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
+const directorHooks: DirectorHooks = { ...unbuiltDirectorHooks };
+
+const storyTriggers: StoryTriggers = {
+  ...unbuiltStoryTriggers,
+  grantMoliActingInsight,
+  showReadingWindfall,
+};
+
+/**
+ * What the app composes is still unbuilt: the names of the director hooks and story triggers that are only
+ * placeholders so far. Each later part of the game takes its name off this list by building it.
+ */
+export function unbuiltServiceNames(): string[] {
+  const hooks = (Object.keys(directorHooks) as (keyof DirectorHooks)[]).filter(
+    (name) => directorHooks[name] === unbuiltDirectorHooks[name],
+  );
+  const triggers = (Object.keys(storyTriggers) as (keyof StoryTriggers)[]).filter(
+    (name) => storyTriggers[name] === (unbuiltStoryTriggers as Partial<StoryTriggers>)[name],
+  );
+  return [...hooks.map((n) => 'director.' + n), ...triggers.map((n) => 'story.' + n)];
+}
+
+const writeSlot1 = (state: GameState) => void writeAutosave(state);
+
+/** The between-turn director with the hooks as composed. */
+export const composedDirector = (context: TurnEventContext): Promise<void> =>
+  pickTurnStartEvent(context, directorHooks);
+
+/**
+ * The one place the game's services are put together: a fresh turn engine for each game page (it keeps
+ * whether that page's turn end is running), driven by the director with its hooks and writing the
+ * autosave, and the story triggers of play. A headless game may keep its autosave off the disk.
+ */
+export function createGameServices(autosave: (state: GameState) => void = writeSlot1): GameServices {
+  return {
+    turns: createTurnEngine({
+      pickTurnStartEvent: composedDirector,
+      writeAutosave: autosave,
+    }),
+    story: storyTriggers,
+  };
+}

@@ -1,0 +1,208 @@
+import type { ActionCard } from '../core/actionCard.ts';
+import { dealHand, startDealScenes, type DealtHand } from '../actions/dealHand.ts';
+import { settleDeadlines, type DeadlineCheck } from '../announcements/deadlines.ts';
+import { afterDelay, afterFrame, stillCurrent } from '../core/afterWait.ts';
+import type { GameState } from '../core/gameState.ts';
+import { autosave } from '../core/setupGate.ts';
+import { closeSidePanel } from '../core/sidePanel.ts';
+import type { TurnEventContext } from '../core/turnEventContext.ts';
+import { advanceTurn } from './advanceTurn.ts';
+import { endDealing, openNextTurn } from './openNextTurn.ts';
+import { runPremieres } from './premieres.ts';
+import { buildTurnEventContext } from './turnEnd.ts';
+
+/** How long the new hand's cards take to come in. */
+export const dealingMs = 350;
+
+/** What the turn engine is composed with. */
+export interface TurnEngineParts {
+  /** The between-turn director with its hooks: plays the turn end's beat or event; advances at most once. */
+  readonly pickTurnStartEvent: (context: TurnEventContext) => Promise<void>;
+  /** Writes slot 1 without waiting; failures are only logged. */
+  readonly writeAutosave: (state: GameState) => void;
+}
+
+/** One run of the turn end (or of a new game's first deal): what each step hands to the next. */
+export interface TurnRun {
+  readonly state: GameState;
+  readonly parts: TurnEngineParts;
+  /** The save generation when the run began: a save loaded since stops the run at the next step. */
+  readonly generation: number;
+  context: TurnEventContext | null;
+  /** Whether the director let the next turn come (the ending never does). */
+  advanced: boolean;
+  deadlines: DeadlineCheck | null;
+  kept: ActionCard[];
+  breached: ActionCard[] | null;
+  hand: DealtHand | null;
+  /** The scenes the new turn started beside play; the run is over when they are. */
+  readonly sideScenes: Promise<void>[];
+  /** The deal has faded in: a new turn end may start from now on. */
+  readonly release: () => void;
+}
+
+export function newTurnRun(
+  state: GameState,
+  parts: TurnEngineParts,
+  release: () => void = () => {},
+): TurnRun {
+  return {
+    state,
+    parts,
+    generation: state.loadGeneration,
+    context: null,
+    advanced: false,
+    deadlines: null,
+    kept: [],
+    breached: null,
+    hand: null,
+    sideScenes: [],
+    release,
+  };
+}
+
+/** A step answers false (or a promise of false) when the run must stop after it. */
+type StepResult = boolean | void;
+
+export type TurnStepName =
+  | 'closePanel'
+  | 'premieres'
+  | 'director'
+  | 'advance'
+  | 'deadlines'
+  | 'deal'
+  | 'openTurn'
+  | 'autosave'
+  | 'endOfDealing';
+
+export interface TurnStep {
+  readonly name: TurnStepName;
+  /** Runs inside the update of the step before it (both synchronous), so one redraw shows the two. */
+  readonly joinsPreviousUpdate?: boolean;
+  run(run: TurnRun): StepResult | Promise<StepResult>;
+}
+
+/**
+ * The turn end, in order. The turn only moves on when the director advanced; the deadline dialogs may hold
+ * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened;
+ * the deal's end comes when its cards have faded in, and the popularity milestones are looked at after it.
+ */
+export const turnSteps: readonly TurnStep[] = [
+  {
+    name: 'closePanel',
+    run: async ({ state }) => {
+      closeSidePanel(state);
+      if (!(await afterFrame(state))) return false;
+      state.update(() => {
+        state.premiereBusinessSynergyThisRound = false;
+      });
+    },
+  },
+  {
+    name: 'premieres',
+    run: (run) => {
+      run.context = buildTurnEventContext(run.state, () => {
+        run.advanced = true;
+      });
+      return runPremieres(run.state, run.context);
+    },
+  },
+  {
+    name: 'director',
+    run: async (run) => {
+      await run.parts.pickTurnStartEvent(run.context!);
+      return run.advanced;
+    },
+  },
+  {
+    name: 'advance',
+    run: (run) => {
+      // A deal under way belongs to a turn already opened: nothing may move on under it.
+      if (run.state.isDealing) return false;
+      run.deadlines = advanceTurn(run.state);
+    },
+  },
+  {
+    name: 'deadlines',
+    run: (run) => {
+      const check = run.deadlines!;
+      if (!check.anyAtDeadline && check.overdue.length === 0) {
+        run.kept = check.kept;
+        return;
+      }
+      let answered = false;
+      return settleDeadlines(run.state, check, (_state, kept, breached) => {
+        run.kept = kept;
+        run.breached = breached;
+        answered = true;
+      }).then(() => answered);
+    },
+  },
+  {
+    name: 'deal',
+    run: (run) => {
+      run.hand = dealHand(run.state, run.kept);
+    },
+  },
+  {
+    name: 'openTurn',
+    joinsPreviousUpdate: true,
+    run: (run) => {
+      openNextTurn(run.state, run.hand!.cards, run.breached, run.hand!.dinnerDue);
+    },
+  },
+  {
+    name: 'autosave',
+    run: ({ state, parts }) => autosave(state, parts.writeAutosave),
+  },
+  {
+    name: 'endOfDealing',
+    run: async (run) => {
+      const { state } = run;
+      run.sideScenes.push(...startDealScenes(state, run.hand!.dinnerDue));
+      if (!(await afterDelay(state, dealingMs))) return false;
+      const milestones = endDealing(state);
+      run.release();
+      await milestones;
+    },
+  },
+];
+
+/** The steps from `name` on. */
+export function stepsFrom(name: TurnStepName, steps: readonly TurnStep[] = turnSteps): readonly TurnStep[] {
+  return steps.slice(steps.findIndex((step) => step.name === name));
+}
+
+/**
+ * Runs the steps in order. Between two steps, and only there, the run stops when the page has gone or a save
+ * was loaded since it began; a step that answers false stops it too. Resolves when the last step is done
+ * and the scenes it started are over.
+ */
+export async function runTurnSteps(run: TurnRun, steps: readonly TurnStep[]): Promise<void> {
+  try {
+    for (let i = 0; i < steps.length;) {
+      if (!stillCurrent(run.state, run.generation)) return;
+      let end = i + 1;
+      while (end < steps.length && steps[end].joinsPreviousUpdate) end++;
+      let result = end - i === 1 ? steps[i].run(run) : runJoined(run, steps.slice(i, end));
+      // A step that is done at once goes straight on, so a deal with nothing to wait for opens the turn
+      // before the caller's next line.
+      if (result instanceof Promise) result = await result;
+      if (result === false) return;
+      i = end;
+    }
+  } finally {
+    await Promise.all(run.sideScenes);
+  }
+}
+
+function runJoined(run: TurnRun, steps: readonly TurnStep[]): StepResult {
+  let result: StepResult = undefined;
+  run.state.update(() => {
+    for (const step of steps) {
+      result = step.run(run) as StepResult;
+      if (result === false) return;
+    }
+  });
+  return result;
+}
