@@ -1,7 +1,7 @@
 import { bossValues } from './bossValues.ts';
 import { artists } from './artists.ts';
-import { savedFieldNames, type GameState } from './gameState.ts';
-import { copySavedValue, type SaveSnapshot } from './saveSnapshot.ts';
+import type { GameState } from './gameState.ts';
+import { copySavedFields, type SaveSnapshot } from './saveSnapshot.ts';
 
 /** Per-artist training counts start with every signable artist at 0; a save fills in what it has. */
 function withSignableArtists(saved: ReadonlyMap<number, number>): Map<number, number> {
@@ -30,8 +30,7 @@ export function applySaveSnapshotFields(state: GameState, snapshot: SaveSnapshot
   bossValues.openingQuestion2 = snapshot.openingQuestion2;
   bossValues.openingQuestion3 = snapshot.openingQuestion3;
 
-  const target = state as unknown as Record<string, unknown>;
-  for (const name of savedFieldNames) target[name] = copySavedValue(saved[name]);
+  Object.assign(state, copySavedFields(saved));
 
   const me = state.artist.displayName;
   state.isDealing = false;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Artist } from './artists.ts';
-import { GameState, gameStateFieldSaved, savedFieldNames } from './gameState.ts';
+import { GameState, gameStateFieldSaved } from './gameState.ts';
+import { savedFieldNames } from './savedFields.ts';
 import { ScriptedUi } from './testing/scriptedUi.ts';
 
 const newState = () => new GameState(Artist.moli, true, new ScriptedUi());

@@ -4,7 +4,8 @@ import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.t
 import { Random } from '../platform/random.ts';
 import { allArtistIds, Artist, artists, type Artist as ArtistType } from './artists.ts';
 import { GamePage } from './gamePage.ts';
-import { savedFieldNames, type GameState, type SavedGameFields } from './gameState.ts';
+import type { GameState } from './gameState.ts';
+import { savedFieldNames, type SavedGameFields } from './savedFields.ts';
 import { setupFailureText } from './newGame.ts';
 import { jobTablePaths, npcArtistTablePath } from './ruleTables.ts';
 import type { SaveSnapshot } from './saveSnapshot.ts';

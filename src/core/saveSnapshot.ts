@@ -1,6 +1,7 @@
 import { NoticeBoard } from './noticeBoard.ts';
 import { bossValues, type BossValues } from './bossValues.ts';
-import { savedFieldNames, type GameState, type SavedGameFields } from './gameState.ts';
+import type { GameState } from './gameState.ts';
+import { savedFieldNames, type SavedGameFields } from './savedFields.ts';
 import { NpcState } from './npcState.ts';
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GameState, savedFieldNames } from '../core/gameState.ts';
+import { GameState } from '../core/gameState.ts';
+import { savedFieldNames } from '../core/savedFields.ts';
 import { Artist } from '../core/artists.ts';
 import { buildSaveSnapshot } from '../core/saveSnapshot.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';

@@ -2,7 +2,7 @@ import { trainingTypes, workTypes, type ActionCard } from '../core/actionCard.ts
 import { AnnouncementOffer } from '../core/announcementOffer.ts';
 import { CompletedWork } from '../core/completedWork.ts';
 import { NoticeBoard } from '../core/noticeBoard.ts';
-import type { SavedFieldName, SavedGameFields } from '../core/gameState.ts';
+import { savedFieldNames, type SavedFieldName, type SavedGameFields } from '../core/savedFields.ts';
 import { stringifyOrderedJson } from '../core/orderedJson.ts';
 import type { SaveSnapshot } from '../core/saveSnapshot.ts';
 import {
@@ -41,165 +41,33 @@ import {
 
 export const saveFormatVersion = 1;
 
-/** The keys a save holds besides the game state's fields. */
-type ExtraKey =
-  | 'v'
-  | 'artistName'
-  | 'protagonistSurname'
-  | 'protagonistName'
-  | 'companyName'
-  | 'openingQuestion1'
-  | 'openingQuestion2'
-  | 'openingQuestion3';
-
-export type SaveRecordKey = ExtraKey | SavedFieldName;
-
-/** Every key of the record, in the order it is written. */
-export const saveRecordKeys: readonly SaveRecordKey[] = Object.freeze([
-  'v',
-  'artistName',
-  'postSignOnboardingActive',
-  'postSignOnboardingBlockSideMenu',
+/** The boss's names and opening answers, which the record writes right after the onboarding flags. */
+const bossKeys = [
   'protagonistSurname',
   'protagonistName',
   'companyName',
   'openingQuestion1',
   'openingQuestion2',
   'openingQuestion3',
-  'gameSeed',
-  'isDealing',
-  'roundNumber',
-  'noticeBoardLastViewedRound',
-  'dealtCards',
-  'playedCards',
-  'businessRowCardsThisRound',
-  'noticeBoard',
-  'npcCompletedAnnouncementIds',
-  'npcCompletedAnnouncements',
-  'announcementShootProgress',
-  'announcementRoundReceived',
-  'pendingPopRewards',
-  'acting',
-  'singing',
-  'eloquence',
-  'stamina',
-  'charm',
-  'intelligence',
-  'posture',
-  'confidence',
-  'aggressiveFans',
-  'zenFans',
-  'coins',
-  'antiFans',
-  'companyReputation',
-  'companyReputationBoostTimes',
-  'makeupTrainingTimes',
-  'artistFavorability',
-  'workAchievement',
-  'legalTeamLevel',
-  'promoTeamLevel',
-  'businessTeamLevel',
-  'liveStreamingEverPlayed',
-  'liveStreamingBanned',
-  'liveStreamingPlayCount',
-  'lvJiaNanGuChangCoShootDialogueDone',
-  'moliXiaXiCoShootDialogueDone',
-  'moliXiaXiCoShootAnnouncementSourceId',
-  'moliXiaXiPremiereDialogueDone',
-  'lvJiaNanGuChangDinnerDateDialogueDone',
-  'npcStates',
-  'npcBookedMap',
-  'currentAnnouncements',
-  'announcementIdToWorkInfo',
-  'usedMusicJobIds',
-  'usedShowJobIds',
-  'usedOperaJobIds',
-  'usedMovieJobIds',
-  'actionPoints',
-  'task1RewardClaimed',
-  'task2RewardClaimed',
-  'luxuryEndorsementTaskActive',
-  'luxuryEndorsementRewardClaimed',
-  'promoTeamTaskActive',
-  'promoTeamTaskRewardClaimed',
-  'sTierNoticeTaskActive',
-  'hasAcceptedSTierNotice',
-  'sTierNoticeTaskRewardClaimed',
-  'networkingExpansionPlayCount',
-  'networkingExpansionDisabled',
-  'readingStudyPlayCount',
-  'weiXiangYiRestAtHomePlayCount',
-  'weiXiangYiHomeComposeUnlocked',
-  'weiXiangYiHomeComposeDialogueShown',
-  'weiXiangYiHomeComposePlayCount',
-  'weiXiangYiSkySongFirstDialogueShown',
-  'weiXiangYiSkySongReaskRound',
-  'weiXiangYiSkySongDealRound',
-  'weiXiangYiFirstConcertDialogueShown',
-  'weiXiangYiAncientBloodUnlocked',
-  'weiXiangYiAncientBloodFanWarPending',
-  'moliFirstConcertDialogueShown',
-  'moliFirstExtraActorWorkDialogueShown',
-  'fengYiXuanFirstConcertDialogueShown',
-  'lyuJiaNanFirstConcertDialogueShown',
-  'firstVarietyAnnouncementDialogueShown',
-  'moliRestAtHomePlayCount',
-  'moliPilatesUnlocked',
-  'moliPilatesDialogueShown',
-  'moliPilatesCoursePlayCount',
-  'moliPilatesEightTimesDialogueShown',
-  'lyuJiaNanRestAtHomePlayCount',
-  'lyuJiaNanCarePetsUnlocked',
-  'lyuJiaNanCarePetsDialogueShown',
-  'musicAwardTaskActive',
-  'musicAwardWonByPlayer',
-  'musicAwardRewardClaimed',
-  'filmAwardTaskActive',
-  'filmAwardWonByPlayer',
-  'filmAwardRewardClaimed',
-  'characterAggressiveFans',
-  'characterZenFans',
-  'characterAntiFans',
-  'heldFanMeetupInRounds1To3',
-  'completedSingingAnnouncementCount',
-  'heldConcertInRounds1To5',
-  'lastPlayedTrainingTypeThisRound',
-  'actingTrainingPlayCountByArtistId',
-  'musicSenseTrainingPlayCountByArtistId',
-  'premiereBusinessSynergyThisRound',
-  'announcementShotCardIdsThisRound',
-  'usedBusinessBonusThisRound',
-  'outingButtonUsedThisRound',
-  'reservedLowBillingRankLastRound',
-  'reservedLowBillingRankThisRound',
-  'workCountByType',
-  'completedAnnouncements',
-  'filmAwardNominated',
-  'filmAwardNomineeNpcIds',
-  'movieAwardNominated',
-  'movieAwardNomineeNpcIds',
-  'movieAwardTaskActive',
-  'movieAwardWonByPlayer',
-  'movieAwardRewardClaimed',
-  'hasAntiFansReductionItem',
-  'hasActionPointsItem',
-  'hasCompanyReputationItem',
-  'hasSociologyTheoryItem',
-  'hasFilmClassicItem',
-  'hasRedScarfItem',
-  'hasSportWristbandItem',
-  'hasSoftFeltHatItem',
-  'hasGoldPocketWatchItem',
-  'hasManniuItem',
-  'hasGossipMagazineItem',
-  'triggeredRandomEventIndices',
-  'musicAwardNominated',
-  'musicAwardNomineeNpcIds',
-  'hasReservedAnnouncementOnce',
-  'hasShownPopularity100',
-  'hasShownPopularity200',
-  'pre55Top1DialogueShown',
-  'previousRanks',
+] as const;
+
+/** The keys a save holds besides the game state's fields. */
+type ExtraKey = 'v' | 'artistName' | (typeof bossKeys)[number];
+
+export type SaveRecordKey = ExtraKey | SavedFieldName;
+
+const bossKeysAt = savedFieldNames.indexOf('postSignOnboardingBlockSideMenu') + 1;
+
+/**
+ * Every key of the record, in the order it is written: the version and the artist, then the saved fields in
+ * the order of their table, with the boss's values after the onboarding flags.
+ */
+export const saveRecordKeys: readonly SaveRecordKey[] = Object.freeze([
+  'v',
+  'artistName',
+  ...savedFieldNames.slice(0, bossKeysAt),
+  ...bossKeys,
+  ...savedFieldNames.slice(bossKeysAt),
 ]);
 
 // ---------------------------------------------------------------------------------------------------------
@@ -258,20 +126,20 @@ const readBoard = readWith((json) => {
 });
 
 /**
- * The format of every saved field. The compiler checks that each field has one, of the field's type; the
- * order of the record is `saveRecordKeys`.
+ * The format of every saved field, in the order of the saved-field table. The compiler checks that each
+ * field has one, of the field's type, and that nothing else has one.
  */
 const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameFields[K]> } = {
   postSignOnboardingActive: bool,
   postSignOnboardingBlockSideMenu: bool,
-  dealtCards: cards,
-  playedCards: intSet,
   gameSeed: int,
   // Never read back into the game (a loaded game is not dealing), but kept so a record reads as it was.
   isDealing: boolDefaultFalse,
   roundNumber: int,
-  businessRowCardsThisRound: cards,
   noticeBoardLastViewedRound: optionalInt,
+  dealtCards: cards,
+  playedCards: intSet,
+  businessRowCardsThisRound: cards,
   noticeBoard: required(readBoard, (board: NoticeBoard) => NoticeBoard.toJson(board)),
   npcCompletedAnnouncementIds: intSet,
   npcCompletedAnnouncements: required(
@@ -461,7 +329,7 @@ export function saveSnapshotFromJson(json: unknown): SaveSnapshot {
   const openingQuestion2 = r.required('openingQuestion2', intValue);
   const openingQuestion3 = r.required('openingQuestion3', intValue);
   const fields: Partial<Record<SavedFieldName, unknown>> = {};
-  for (const key of saveRecordKeys) if (isFieldKey(key)) fields[key] = fieldFormats[key].read(r, key);
+  for (const key of savedFieldNames) fields[key] = fieldFormats[key].read(r, key);
   return {
     artistName,
     protagonistSurname,

@@ -8,7 +8,7 @@ import {
   varietyShowTypes,
   workKeyOf,
 } from '../core/announcementOffer.ts';
-import type { AnnouncementWorkInfo } from '../core/gameState.ts';
+import type { AnnouncementWorkInfo } from '../core/savedFields.ts';
 import { NpcState, type NpcPendingPopReward } from '../core/npcState.ts';
 import type { PendingPopReward } from '../core/pendingPopReward.ts';
 import {
