@@ -94,8 +94,8 @@ export function shootAnnouncementCard(play: CardPlay): void {
     varietyShowType: card.announcementVarietyShowType,
     workTitle: card.announcementWorkTitle,
     workAchievementAdded: fanHeat,
-    fanAggressiveGained: fans.radicalFans,
-    fanZenGained: fans.casualFans,
+    fanAggressiveGained: fans.aggressiveFans,
+    fanZenGained: fans.zenFans,
     castRanking: billingRankLabel(card.announcementBillingRank),
   });
 

@@ -61,8 +61,8 @@ type TestTurn = NpcTurnInput & { rows: Map<string, NpcArtistRow> };
 function turnOf(states: Record<string, NpcState>, fields: Partial<TestTurn> = {}): TestTurn {
   return {
     offers: [],
-    radicalFans: new Map(),
-    casualFans: new Map(),
+    aggressiveFans: new Map(),
+    zenFans: new Map(),
     closedIds: new Set(),
     turn: 20,
     artistIdsByName: artistIdsByName(),
@@ -362,7 +362,7 @@ describe('growth and rewards', () => {
       { rows: new Map([['千雪', row('千雪', { tags: [...tags] as ArtistTag[] })]]) },
     );
     simulateNpcTurn(input);
-    expect([input.radicalFans.get(6) ?? 0, input.casualFans.get(6) ?? 0]).toEqual([radical, casual]);
+    expect([input.aggressiveFans.get(6) ?? 0, input.zenFans.get(6) ?? 0]).toEqual([radical, casual]);
     expect(me.pendingPopRewards.map((r) => r.targetRound)).toEqual([21]);
   });
 
@@ -370,14 +370,14 @@ describe('growth and rewards', () => {
     const debut = due({ isIdol: false, isFirstVarietyShow: true, varietyDebutWorkTitle: '周末' });
     const at40 = turnOf({ 千雪: rival({ eloquence: 40, pendingPopRewards: [debut] }) });
     simulateNpcTurn(at40);
-    expect(at40.casualFans.get(6)).toBe(10);
+    expect(at40.zenFans.get(6)).toBe(10);
 
     const full = turnOf(
       { 千雪: rival({ pendingPopRewards: [due({ popGain: 5 })] }) },
-      { radicalFans: new Map([[6, 995]]) },
+      { aggressiveFans: new Map([[6, 995]]) },
     );
     simulateNpcTurn(full);
-    expect(full.radicalFans.get(6)).toBe(999);
+    expect(full.aggressiveFans.get(6)).toBe(999);
   });
 
   it('keeps the rewards of a rival that is none of the ten waiting', () => {
@@ -385,7 +385,7 @@ describe('growth and rewards', () => {
     const input = turnOf({ 路人甲: me });
     simulateNpcTurn(input);
     expect(me.pendingPopRewards).toHaveLength(1);
-    expect(input.radicalFans.size).toBe(0);
+    expect(input.aggressiveFans.size).toBe(0);
   });
 
   it('grows every attribute by the row, clamped, and skips a rival without a row entirely', () => {
@@ -568,8 +568,8 @@ function build(s: Scenario): NpcTurnInput {
   });
   return {
     offers,
-    radicalFans: fanMap(0),
-    casualFans: fanMap(10),
+    aggressiveFans: fanMap(0),
+    zenFans: fanMap(10),
     closedIds: new Set(offers.filter((_, i) => s.offers[i].closed).map((o) => o.id)),
     turn: s.turn,
     artistIdsByName: artistIdsByName(),
@@ -587,7 +587,7 @@ describe('whole rival turns', () => {
         const b = build(s);
         expect(simulateNpcTurn(a)).toEqual(simulateNpcTurn(b));
         expect(a.states).toEqual(b.states);
-        expect([a.radicalFans, a.casualFans]).toEqual([b.radicalFans, b.casualFans]);
+        expect([a.aggressiveFans, a.zenFans]).toEqual([b.aggressiveFans, b.zenFans]);
       }),
     );
   });
@@ -600,7 +600,7 @@ describe('whole rival turns', () => {
         const result = simulateNpcTurn(input);
         const inRange = (n: number) => Number.isInteger(n) && n >= 0 && n <= 999;
 
-        for (const v of [...input.radicalFans.values(), ...input.casualFans.values()])
+        for (const v of [...input.aggressiveFans.values(), ...input.zenFans.values()])
           expect(inRange(v)).toBe(true);
         const shotBy = new Map<number, string>();
         for (const [name, st] of input.states) {

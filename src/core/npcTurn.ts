@@ -40,9 +40,9 @@ export interface NpcTurnInput {
   /** This turn's offers, just rebuilt. */
   readonly offers: readonly AnnouncementOffer[];
   /** Artist id → radical fans; changed in place. */
-  readonly radicalFans: Map<number, number>;
+  readonly aggressiveFans: Map<number, number>;
   /** Artist id → casual fans; changed in place. */
-  readonly casualFans: Map<number, number>;
+  readonly zenFans: Map<number, number>;
   /** Offers closed on the player's board and those the rivals have completed. */
   readonly closedIds: ReadonlySet<number>;
   /** The turn about to open. */
@@ -290,7 +290,7 @@ function book(
 function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: NpcTurnInput): void {
   const id = input.artistIdsByName.get(name);
   if (id === undefined) return; // not one of the ten: its rewards wait
-  const { radicalFans, casualFans, turn } = input;
+  const { aggressiveFans, zenFans, turn } = input;
   const coldBody = row.tags.includes('coldBody');
   const comeback = row.tags.includes('comeback');
   const add = (map: Map<number, number>, n: number) => map.set(id, clampStat((map.get(id) ?? 0) + n));
@@ -302,14 +302,14 @@ function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: 
     }
     const v = coldBody ? roundHalfAway(reward.popGain * 0.7) : reward.popGain;
     if (reward.isIdol) {
-      add(radicalFans, v);
+      add(aggressiveFans, v);
     } else {
-      add(casualFans, v);
+      add(zenFans, v);
       // The comeback bonus is taken from the full gain, before the cold-body cut.
-      if (comeback) add(radicalFans, roundHalfAway(reward.popGain * 0.2));
+      if (comeback) add(aggressiveFans, roundHalfAway(reward.popGain * 0.2));
     }
     if (reward.isFirstVarietyShow && reward.varietyDebutWorkTitle != null && state.eloquence > 40) {
-      add(casualFans, 10);
+      add(zenFans, 10);
     }
   }
   state.pendingPopRewards.splice(0, state.pendingPopRewards.length, ...waiting);

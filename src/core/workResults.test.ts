@@ -91,7 +91,7 @@ describe('heatToFans', () => {
     ['a serious work of 1000 with comeback and coldBody', false, ['comeback', 'coldBody'], 1000, 4, 14],
     ['an idol work gets no comeback bonus', true, ['comeback'], 1000, 20, 0],
   ] as const)('%s', (_name, isIdol, tags, heat, radical, casual) => {
-    expect(heatToFans(isIdol, tags, heat)).toEqual({ radicalFans: radical, casualFans: casual });
+    expect(heatToFans(isIdol, tags, heat)).toEqual({ aggressiveFans: radical, zenFans: casual });
   });
 });
 

@@ -81,8 +81,8 @@ export function tagsHeatMultiplier(
 }
 
 export interface FansGained {
-  readonly radicalFans: number;
-  readonly casualFans: number;
+  readonly aggressiveFans: number;
+  readonly zenFans: number;
 }
 
 /**
@@ -90,12 +90,12 @@ export interface FansGained {
  * cuts them to 70 %, and comeback adds radical fans to serious work, taken before the cut.
  */
 export function heatToFans(isIdol: boolean, tags: readonly ArtistTag[], heat: number): FansGained {
-  if (!(heat >= 1)) return { radicalFans: 0, casualFans: 0 };
+  if (!(heat >= 1)) return { aggressiveFans: 0, zenFans: 0 };
   const n = clamp(roundHalfAway(heat * 0.01), 0, 999);
   const m = tags.includes('coldBody') ? roundHalfAway(n * 0.7) : n;
-  if (isIdol) return { radicalFans: 2 * m, casualFans: 0 };
+  if (isIdol) return { aggressiveFans: 2 * m, zenFans: 0 };
   const bonus = tags.includes('comeback') ? 2 * roundHalfAway(n * 0.2) : 0;
-  return { radicalFans: bonus, casualFans: 2 * m };
+  return { aggressiveFans: bonus, zenFans: 2 * m };
 }
 
 /**

@@ -12,7 +12,7 @@ import { turnEventContextFixture } from './testing/turnEventContextFixture.ts';
 
 type Fields = Partial<TurnEventContext> & { readonly rank?: number };
 
-/** The stand-ins, each also noting its name when called; the top-of-the-ranking scene is the director's own. */
+/** The unbuilt hooks, each also noting its name when called; the top-of-the-ranking scene is the director's own. */
 function recordingHooks(overrides: Partial<DirectorHooks> = {}): { hooks: DirectorHooks; names: string[] } {
   const names: string[] = [];
   const hooks = { ...unbuiltDirectorHooks, ...overrides } as DirectorHooks;
@@ -287,7 +287,7 @@ describe('pickTurnStartEvent: how each branch ends', () => {
     expect(r.deltas[0].pre55Top1DialogueShown).toBe(true);
   });
 
-  it('advances once through the stand-in of every beat, award and event', async () => {
+  it('advances once through the unbuilt hook of every beat, award and event', async () => {
     const branches = (Object.keys(unbuiltDirectorHooks) as (keyof DirectorHooks)[]).filter(
       (n) => n !== 'showEnding' && n !== 'opinionEventChance' && n !== 'pickOpinionEvent',
     );

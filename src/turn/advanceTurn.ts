@@ -64,8 +64,8 @@ function makeOffers(state: GameState, turn: number): void {
 function playRivals(state: GameState, turn: number): void {
   const result = simulateNpcTurn({
     offers: state.currentAnnouncements,
-    radicalFans: state.characterAggressiveFans,
-    casualFans: state.characterZenFans,
+    aggressiveFans: state.characterAggressiveFans,
+    zenFans: state.characterZenFans,
     closedIds: new Set([...state.noticeBoard.closedOfferIds(), ...state.npcCompletedAnnouncementIds]),
     turn,
     artistIdsByName: artistIdsByName(),
@@ -105,8 +105,8 @@ export function rivalWork(state: GameState, work: NpcWorkResult, turn: number): 
     varietyShowType: offer.varietyShowType,
     workTitle: offer.workTitle,
     workAchievementAdded: score,
-    fanAggressiveGained: fans.radicalFans,
-    fanZenGained: fans.casualFans,
+    fanAggressiveGained: fans.aggressiveFans,
+    fanZenGained: fans.zenFans,
     castRanking: billingRankLabel(offer.billingRank),
   };
 }
