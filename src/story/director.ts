@@ -65,10 +65,10 @@ export function isRankTop3(context: TurnEventContext): boolean {
  */
 export function opinionEventExclusions(context: TurnEventContext, nextTurn: number): Set<number> {
   const excluded = new Set(context.triggeredRandomEventIndices);
-  const varietyRounds = context.completedAnnouncements
+  const varietyTurns = context.completedAnnouncements
     .filter((work) => work.varietyShowType !== null)
     .map((work) => work.round);
-  if (varietyRounds.length === 0 || nextTurn < Math.max(...varietyRounds) + 2) {
+  if (varietyTurns.length === 0 || nextTurn < Math.max(...varietyTurns) + 2) {
     excluded.add(editingDisputeEventIndex);
   }
   if (!context.hasPartlyShotAnnouncement) excluded.add(leakedMaterialEventIndex);

@@ -116,14 +116,14 @@ describe('the deal, the opening of the turn, the autosave and the end of the dea
   it.each([
     [6, true],
     [7, false],
-  ])('asks 卫向一 again once the re-ask turn %i has come: %s', (reaskRound, asked) => {
+  ])('asks 卫向一 again once the re-ask turn %i has come: %s', (reaskTurn, asked) => {
     const f = playFixture('weixiangyi');
     const { state, random, calls } = f;
     random.double(0.05, 0.15, 0.25, 0.35);
-    state.weiXiangYiSkySongReaskRound = reaskRound;
+    state.weiXiangYiSkySongReaskRound = reaskTurn;
     dealFrom(f, [], null);
     expect(calls.slice(1)).toEqual(asked ? ['autosave', 'askSkySongRecording:true'] : ['autosave']);
-    expect(state.weiXiangYiSkySongReaskRound).toBe(asked ? null : reaskRound);
+    expect(state.weiXiangYiSkySongReaskRound).toBe(asked ? null : reaskTurn);
   });
 });
 
