@@ -3,14 +3,14 @@ import type { GameState } from '../core/gameState.ts';
 import { gameServices } from '../core/services.ts';
 import { clamp } from '../platform/numbers.ts';
 import type { CardPlay } from './cardPlay.ts';
-import { runFollowUps, type FollowUp } from './followUps.ts';
+import { runFollowUps, type FollowUp, type OnceFlag } from './followUps.ts';
 
 export const ancientBloodToast = '卫向一新增天选古人标签';
 
 /** The artist's own first-concert scene, with the flag that keeps it to once a game. */
 const firstConcertScenes: readonly {
   readonly artist: ArtistKey;
-  readonly flag: keyof GameState & `${string}FirstConcertDialogueShown`;
+  readonly flag: OnceFlag & `${string}FirstConcertDialogueShown`;
   readonly scene: string;
 }[] = [
   { artist: 'weixiangyi', flag: 'weiXiangYiFirstConcertDialogueShown', scene: '卫向一首次打出演唱会' },
@@ -18,9 +18,6 @@ const firstConcertScenes: readonly {
   { artist: 'fengyixuan', flag: 'fengYiXuanFirstConcertDialogueShown', scene: '陈以轩首次打出演唱会' },
   { artist: 'lyujianan', flag: 'lyuJiaNanFirstConcertDialogueShown', scene: '吕佳南首次打出演唱会' },
 ];
-
-const firstConcertOf = (state: GameState) =>
-  firstConcertScenes.find((s) => s.artist === state.artist.key && !state[s.flag]);
 
 /** The business dinner an artist's networking leads to on their n-th play of it; null when none. */
 function networkingDinner({ state }: CardPlay): string | null {
@@ -33,8 +30,6 @@ function networkingDinner({ state }: CardPlay): string | null {
 
 const favorUp = (state: GameState) => clamp(state.artistFavorability + 2, -999, 999);
 
-const isArtist = (state: GameState, key: ArtistKey) => state.artist.key === key;
-
 /**
  * The story that may follow a card of the hand, in this order. Most rows look at the game rather than at
  * the card just played, so a story a loaded save left due follows the next card of the hand of any kind.
@@ -44,103 +39,74 @@ export const handCardFollowUps: readonly FollowUp[] = [
     when: (play) => play.readingWindfallDue,
     dialog: (state) => gameServices.showReadingWindfall(state),
   },
-  { when: (play) => play.lyuJiaNanCoShootDue, scene: () => '吕佳南顾昌同台首拍' },
-  { when: (play) => play.moliCoShootDue, scene: () => '莫莉舒展同台首拍' },
+  { when: (play) => play.lyuJiaNanCoShootDue, scene: '吕佳南顾昌同台首拍' },
+  { when: (play) => play.moliCoShootDue, scene: '莫莉舒展同台首拍' },
   {
     when: (play) => play.ancientBloodDue,
-    scene: () => '卫向一首次古典角色天选古人',
+    scene: '卫向一首次古典角色天选古人',
     readAcrossLoads: true,
     toast: ancientBloodToast,
   },
   {
-    when: ({ state, card }) => card.cardType === 'networkingExpansion' && !state.networkingExpansionDisabled,
+    card: 'networkingExpansion',
+    when: ({ state }) => !state.networkingExpansionDisabled,
     scene: networkingDinner,
     unlock: (state) => {
       state.networkingExpansionDisabled = true;
     },
   },
   {
-    when: ({ state }) =>
-      isArtist(state, 'weixiangyi') &&
-      !state.weiXiangYiHomeComposeUnlocked &&
-      !state.weiXiangYiHomeComposeDialogueShown &&
-      state.weiXiangYiRestAtHomePlayCount >= 1,
-    mark: (state) => {
-      state.weiXiangYiHomeComposeDialogueShown = true;
-    },
-    scene: () => '卫向一在家作曲',
+    artist: 'weixiangyi',
+    once: 'weiXiangYiHomeComposeDialogueShown',
+    when: ({ state }) => !state.weiXiangYiHomeComposeUnlocked && state.weiXiangYiRestAtHomePlayCount >= 1,
+    scene: '卫向一在家作曲',
     unlock: (state) => {
       state.weiXiangYiHomeComposeUnlocked = true;
     },
   },
   {
-    when: ({ state, card }) =>
-      isArtist(state, 'weixiangyi') &&
-      card.cardType === 'homeCompose' &&
-      state.roundNumber > 30 &&
-      !state.weiXiangYiSkySongFirstDialogueShown &&
-      state.weiXiangYiHomeComposePlayCount >= 5,
-    mark: (state) => {
-      state.weiXiangYiSkySongFirstDialogueShown = true;
-    },
+    artist: 'weixiangyi',
+    card: 'homeCompose',
+    once: 'weiXiangYiSkySongFirstDialogueShown',
+    when: ({ state }) => state.roundNumber > 30 && state.weiXiangYiHomeComposePlayCount >= 5,
     dialog: (state) => gameServices.askSkySongRecording(state, false),
   },
+  ...firstConcertScenes.map(({ artist, flag, scene }): FollowUp => ({
+    artist,
+    card: 'concert',
+    once: flag,
+    scene,
+  })),
   {
-    when: ({ card }) => card.cardType === 'concert',
-    scene: ({ state }) => firstConcertOf(state)?.scene ?? null,
-    mark: (state) => {
-      const first = firstConcertOf(state);
-      if (first) state[first.flag] = true;
-    },
-  },
-  {
-    when: ({ state, card }) =>
-      card.cardType === 'announcement' &&
-      card.announcementRequiredStatType === 'eloquence' &&
-      !state.firstVarietyAnnouncementDialogueShown,
-    mark: (state) => {
-      state.firstVarietyAnnouncementDialogueShown = true;
-    },
+    card: 'announcement',
+    once: 'firstVarietyAnnouncementDialogueShown',
+    when: ({ card }) => card.announcementRequiredStatType === 'eloquence',
     scene: ({ state }) => state.artist.displayName + '首次打出综艺通告牌',
   },
   {
-    when: ({ state }) =>
-      isArtist(state, 'moli') &&
-      !state.moliPilatesUnlocked &&
-      !state.moliPilatesDialogueShown &&
-      state.moliRestAtHomePlayCount >= 5,
-    mark: (state) => {
-      state.moliPilatesDialogueShown = true;
-    },
-    scene: () => '莫莉普拉提课',
+    artist: 'moli',
+    once: 'moliPilatesDialogueShown',
+    when: ({ state }) => !state.moliPilatesUnlocked && state.moliRestAtHomePlayCount >= 5,
+    scene: '莫莉普拉提课',
     unlock: (state) => {
       state.moliPilatesUnlocked = true;
       state.artistFavorability = favorUp(state);
     },
   },
   {
-    when: ({ state }) =>
-      isArtist(state, 'moli') &&
-      !state.moliPilatesEightTimesDialogueShown &&
-      state.moliPilatesCoursePlayCount >= 8,
-    mark: (state) => {
-      state.moliPilatesEightTimesDialogueShown = true;
-    },
-    scene: () => '莫莉普拉提课第8次',
+    artist: 'moli',
+    once: 'moliPilatesEightTimesDialogueShown',
+    when: ({ state }) => state.moliPilatesCoursePlayCount >= 8,
+    scene: '莫莉普拉提课第8次',
     unlock: (state) => {
       state.artistFavorability = favorUp(state);
     },
   },
   {
-    when: ({ state }) =>
-      isArtist(state, 'lyujianan') &&
-      !state.lyuJiaNanCarePetsUnlocked &&
-      !state.lyuJiaNanCarePetsDialogueShown &&
-      state.lyuJiaNanRestAtHomePlayCount >= 5,
-    mark: (state) => {
-      state.lyuJiaNanCarePetsDialogueShown = true;
-    },
-    scene: () => '吕佳南照顾宠物',
+    artist: 'lyujianan',
+    once: 'lyuJiaNanCarePetsDialogueShown',
+    when: ({ state }) => !state.lyuJiaNanCarePetsUnlocked && state.lyuJiaNanRestAtHomePlayCount >= 5,
+    scene: '吕佳南照顾宠物',
     unlock: (state) => {
       state.lyuJiaNanCarePetsUnlocked = true;
     },
