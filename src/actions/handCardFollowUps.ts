@@ -37,7 +37,9 @@ const favorUp = (state: GameState) => clamp(state.artistFavorability + 2, -999, 
 export const handCardFollowUps: readonly FollowUp[] = [
   {
     when: (play) => play.readingWindfallDue,
-    dialog: (state) => gameServices.showReadingWindfall(state),
+    dialog: async (state) => {
+      await gameServices.showReadingWindfall(state);
+    },
   },
   { when: (play) => play.lyuJiaNanCoShootDue, scene: '吕佳南顾昌同台首拍' },
   { when: (play) => play.moliCoShootDue, scene: '莫莉舒展同台首拍' },
@@ -69,7 +71,9 @@ export const handCardFollowUps: readonly FollowUp[] = [
     card: 'homeCompose',
     once: 'weiXiangYiSkySongFirstDialogueShown',
     when: ({ state }) => state.roundNumber > 30 && state.weiXiangYiHomeComposePlayCount >= 5,
-    dialog: (state) => gameServices.askSkySongRecording(state, false),
+    dialog: async (state) => {
+      await gameServices.askSkySongRecording(state, false);
+    },
   },
   ...firstConcertScenes.map(({ artist, flag, scene }): FollowUp => ({
     artist,
@@ -119,5 +123,6 @@ export const handCardFollowUps: readonly FollowUp[] = [
  */
 export async function runHandCardFollowUps(play: CardPlay, generation: number): Promise<void> {
   const { state } = play;
-  if (await runFollowUps(handCardFollowUps, play, generation)) gameServices.checkMilestonesAfterFrame(state);
+  if (!(await runFollowUps(handCardFollowUps, play, generation))) return;
+  gameServices.checkMilestonesAfterFrame(state);
 }
