@@ -168,16 +168,11 @@ export function activityCoinShortageText(type: SpecialEventType): string {
   return `金币不足，无法打出${cardTypeDisplayName(type)}（需消耗 ${activityCoinCost(type) ?? 0} 金币）`;
 }
 
-/** The activity of a card kind: the member of the same name; null for the fixed cards, announcements and pilates. */
+/** The activity of a card kind: the kind itself where it has a row; null for the fixed cards, announcements and pilates. */
 export function specialEventTypeOf(cardType: CardType): SpecialEventType | null {
-  switch (cardType) {
-    case 'training':
-    case 'work':
-    case 'business':
-    case 'announcement':
-    case 'pilatesCourse':
-      return null;
-    default:
-      return cardType;
-  }
+  return isActivity(cardType) ? cardType : null;
+}
+
+function isActivity(cardType: CardType): cardType is SpecialEventType {
+  return Object.hasOwn(kinds, cardType);
 }
