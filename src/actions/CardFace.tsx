@@ -8,8 +8,8 @@ import {
   cardFaceName,
   remainingShootText,
   shownActionPoints,
-  type CardFaceInputs,
 } from './cardFaceText.ts';
+import type { CardFaceInputs } from './cardFaceInputs.ts';
 import { iconTypeColor } from './iconType.ts';
 import { cardFaceHeight, cardFaceWidth } from './scheduleMetrics.ts';
 

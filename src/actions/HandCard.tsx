@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ActionCard } from '../core/actionCard.ts';
 import { CardFace } from './CardFace.tsx';
-import type { CardFaceFlags } from './cardFaceText.ts';
+import type { CardFaceFlags } from './cardFaceInputs.ts';
 import { HandCardPlayback, type PlaybackClock } from './handCardPlayback.ts';
 import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
 import {

@@ -3,8 +3,13 @@ import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { newActionCard, specialEventTypes, type CardType } from '../core/actionCard.ts';
-import { activityCoinCost, activityEffect, specialEventTypeOf } from './activityCards.ts';
-import { actionPointCost, activityCoinShortageText } from './cardCosts.ts';
+import {
+  activityCoinCost,
+  activityCoinShortageText,
+  activityEffect,
+  specialEventTypeOf,
+} from './activityCards.ts';
+import { actionPointCost } from './cardCosts.ts';
 
 const state = new GameState(Artist.moli, false, new ScriptedUi());
 

@@ -8,8 +8,8 @@ import {
   cardFaceName,
   remainingShootText,
   shownActionPoints,
-  type CardFaceInputs,
 } from './cardFaceText.ts';
+import type { CardFaceInputs } from './cardFaceInputs.ts';
 
 function face(card: ActionCard, more: Partial<CardFaceInputs> = {}): CardFaceInputs {
   return {

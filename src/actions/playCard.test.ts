@@ -5,7 +5,8 @@ import type { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { debugLogLines } from '../platform/log.ts';
 import type { ActionCard } from '../core/actionCard.ts';
 import { dialoguePath } from './cardScenes.ts';
-import { playCard, roleGenreOf } from './playCard.ts';
+import { playCard } from './playCard.ts';
+import { roleGenreOf } from './roleGenre.ts';
 import {
   businessCard,
   dealt,

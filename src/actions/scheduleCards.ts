@@ -9,8 +9,8 @@ import {
   type TrainingType,
   type WorkType,
 } from '../core/actionCard.ts';
-import type { CardFaceFlags } from './cardFaceText.ts';
-import { cardPlayable, earningCardPlayable, trainingCardPlayable } from './cardPlayable.ts';
+import type { CardFaceFlags } from './cardFaceInputs.ts';
+import { cardPlayable } from './cardPlayable.ts';
 import { isFavouredTraining } from './trainingCards.ts';
 import { jobUpgradeCount, partTimeJobKinds } from './workCards.ts';
 
@@ -126,7 +126,7 @@ export function scheduleCardConfig(
     return {
       ...plain,
       key: `schedule_training_${card.id}`,
-      playable: trainingCardPlayable(panel),
+      playable: cardPlayable(panel, card),
       repeatsLastTraining:
         card.trainingType !== null && card.trainingType === panel.lastPlayedTrainingTypeThisRound,
       isFavoured: isFavouredTraining(card.trainingType, panel.artist.displayName),
@@ -138,7 +138,7 @@ export function scheduleCardConfig(
     return {
       ...plain,
       key: `schedule_parttime_${card.id}`,
-      playable: earningCardPlayable(panel),
+      playable: cardPlayable(panel, card),
       isAdvancedJob:
         card.workType !== null && (panel.workCountByType.get(card.workType) ?? 0) >= jobUpgradeCount,
       apCost: 1,
@@ -147,7 +147,7 @@ export function scheduleCardConfig(
   return {
     ...plain,
     key: `schedule_business_${card.id}`,
-    playable: earningCardPlayable(panel),
+    playable: cardPlayable(panel, card),
     doublesBusinessPay: panel.premiereBusinessSynergyThisRound && !panel.usedBusinessBonusThisRound,
     apCost: 1,
   };

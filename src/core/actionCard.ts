@@ -175,10 +175,10 @@ export function newActionCard(
 // ---------------------------------------------------------------------------------------------------------
 // Id bands: the fixed cards are made anew on every build of the panel, so their ids say what they are.
 
-/** How a card is played, told by its id alone. */
-export type CardBand = 'training' | 'partTime' | 'business' | 'hand';
+/** Which fixed card an id stands for, told by the id alone; 'hand' for any dealt card. */
+export type CardIdBand = 'training' | 'partTime' | 'business' | 'hand';
 
-export function cardBand(id: number): CardBand {
+export function cardIdBand(id: number): CardIdBand {
   if (id >= -13 && id <= -10) return 'training';
   if (id >= -23 && id <= -20) return 'partTime';
   if (id >= -31 && id <= -30) return 'business';
