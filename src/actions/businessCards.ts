@@ -8,20 +8,20 @@ export interface BusinessDeal {
   readonly displayName: string;
   readonly basePay: number;
   /** Radical fans the deal costs (≤ 0); the row offers it only to an artist who has that many. */
-  readonly radicalFans: number;
+  readonly aggressiveFans: number;
   /** Casual fans the deal costs (≤ 0). */
-  readonly casualFans: number;
+  readonly zenFans: number;
   /** The attribute the deal raises by 1, if any. */
   readonly stat: StatType | null;
 }
 
 const deals: Readonly<Record<BusinessType, BusinessDeal>> = {
-  microBizEndorsement: { displayName: '微商代言', basePay: 12, radicalFans: -3, casualFans: 0, stat: null },
-  adEndorsement: { displayName: '广告代言', basePay: 6, radicalFans: 0, casualFans: -3, stat: 'posture' },
-  magazineShoot: { displayName: '杂志拍摄', basePay: 6, radicalFans: 0, casualFans: -3, stat: 'charm' },
-  liveStreaming: { displayName: '直播带货', basePay: 20, radicalFans: -5, casualFans: 0, stat: null },
-  mallAppearance: { displayName: '商场站台', basePay: 4, radicalFans: -1, casualFans: 0, stat: null },
-  jointConcert: { displayName: '拼盘商演', basePay: 8, radicalFans: -2, casualFans: 0, stat: 'singing' },
+  microBizEndorsement: { displayName: '微商代言', basePay: 12, aggressiveFans: -3, zenFans: 0, stat: null },
+  adEndorsement: { displayName: '广告代言', basePay: 6, aggressiveFans: 0, zenFans: -3, stat: 'posture' },
+  magazineShoot: { displayName: '杂志拍摄', basePay: 6, aggressiveFans: 0, zenFans: -3, stat: 'charm' },
+  liveStreaming: { displayName: '直播带货', basePay: 20, aggressiveFans: -5, zenFans: 0, stat: null },
+  mallAppearance: { displayName: '商场站台', basePay: 4, aggressiveFans: -1, zenFans: 0, stat: null },
+  jointConcert: { displayName: '拼盘商演', basePay: 8, aggressiveFans: -2, zenFans: 0, stat: 'singing' },
 };
 
 export function businessDeal(type: BusinessType): BusinessDeal {

@@ -15,7 +15,7 @@ import { businessDeal } from './businessCards.ts';
 export function businessRowEligible(state: GameState, type: BusinessType): boolean {
   if (type === 'liveStreaming' && state.liveStreamingBanned) return false;
   if (type === 'adEndorsement' || type === 'magazineShoot') return state.zenFans >= 3;
-  return state.aggressiveFans >= -businessDeal(type).radicalFans;
+  return state.aggressiveFans >= -businessDeal(type).aggressiveFans;
 }
 
 /**

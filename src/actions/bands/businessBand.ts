@@ -12,8 +12,8 @@ const dealPoints = 1;
 export function businessEffectText(type: BusinessType): string {
   const deal = businessDeal(type);
   const parts: string[] = [];
-  if (deal.radicalFans !== 0) parts.push(iconTypeDeltaText('aggressive', deal.radicalFans));
-  if (deal.casualFans !== 0) parts.push(iconTypeDeltaText('zen', deal.casualFans));
+  if (deal.aggressiveFans !== 0) parts.push(iconTypeDeltaText('aggressive', deal.aggressiveFans));
+  if (deal.zenFans !== 0) parts.push(iconTypeDeltaText('zen', deal.zenFans));
   // Live streaming also draws an anti-fan; the deal table keeps that beside the other fan costs' rules.
   if (type === 'liveStreaming') parts.push(iconTypeDeltaText('anti', 1));
   if (deal.stat !== null) parts.push(statDeltaText(deal.stat, 1));
@@ -34,8 +34,8 @@ function applyBusiness(play: CardPlay): void {
   const { state, deal } = play;
   const terms = businessDeal(deal);
   state.actionPoints -= dealPoints;
-  state.aggressiveFans = clampFans(state.aggressiveFans + terms.radicalFans);
-  state.zenFans = clampFans(state.zenFans + terms.casualFans);
+  state.aggressiveFans = clampFans(state.aggressiveFans + terms.aggressiveFans);
+  state.zenFans = clampFans(state.zenFans + terms.zenFans);
   if (deal === 'liveStreaming') {
     state.antiFans = clampFans(state.antiFans + 1);
     state.characterAntiFans.set(state.artist.id, state.antiFans);
