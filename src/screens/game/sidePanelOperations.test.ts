@@ -100,3 +100,54 @@ describe('onboarding switches', () => {
     expect([state.postSignOnboardingBlockSideMenu, updates()]).toEqual([true, 0]);
   });
 });
+
+describe('dialog panels', () => {
+  it('the mission list closes the item list, notes it was seen, then asks for its dialog', async () => {
+    const { state, ui, panels, updates } = game();
+    let itemListOpen = true;
+    panels.overlay.hold(() => (itemListOpen = false));
+    await openPanel(panels, panelById(panels, 'missionList'));
+    expect([itemListOpen, state.missionsOpened, updates()]).toEqual([false, true, 1]);
+    expect(ui.dialogs).toMatchObject([
+      { kind: 'missionList', title: '任务', buttons: [], dismissible: true },
+    ]);
+  });
+
+  it('the outing opens only while available, leaves the item list, and is marked as taken', async () => {
+    const { state, ui, panels } = game();
+    let itemListOpen = true;
+    panels.overlay.hold(() => (itemListOpen = false));
+    const outing = panelById(panels, 'outing');
+    state.roundNumber = 4;
+    await openPanel(panels, outing);
+    expect([ui.dialogs.length, state.outingButtonUsedThisRound]).toEqual([0, false]);
+    state.roundNumber = 5;
+    await openPanel(panels, outing);
+    expect([itemListOpen, state.outingButtonUsedThisRound]).toEqual([true, true]);
+    expect(ui.dialogs).toMatchObject([
+      { kind: 'outing', title: '外出', buttons: ['离开'], dismissible: false },
+    ]);
+    await openPanel(panels, outing);
+    expect(ui.dialogs).toHaveLength(1);
+  });
+});
+
+describe('the item list', () => {
+  it('closes the side panel in one update and replaces the item list already open', () => {
+    const ui = new ScriptedUi();
+    const state = new GameState(Artist.moli, true, ui);
+    const drawn: string[] = [];
+    const panels = createPagePanels(state, gamePanels, (_p, entry) => {
+      drawn.push('draw ' + entry.id);
+      return () => drawn.push('remove ' + entry.id);
+    });
+    const items = panelById(panels, 'item');
+    state.openSidePanel = 'schedule';
+    void openPanel(panels, items);
+    void openPanel(panels, items);
+    expect([state.openSidePanel, drawn]).toEqual([null, ['draw item', 'remove item', 'draw item']]);
+    ui.unmount();
+    void openPanel(panels, items);
+    expect(drawn).toEqual(['draw item', 'remove item', 'draw item', 'remove item']);
+  });
+});
