@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registerDialogView, type DialogViewProps } from '../ui/kit/DialogView.tsx';
+import type { DialogViewProps } from '../ui/kit/DialogView.tsx';
 import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
 import { jobUpgradePopupFrame, jobUpgradePopupMs, type JobUpgradePopupData } from './partTimeUpgradePopup.ts';
 
@@ -84,6 +84,3 @@ export function JobUpgradePopupView({ request, answer }: DialogViewProps) {
     </div>
   );
 }
-
-// The popup draws its own dimming, so the route's shade stays clear.
-registerDialogView('jobUpgrade', JobUpgradePopupView, { barrierColor: 'transparent' });

@@ -1,6 +1,4 @@
 import './schedulePanel.css';
-// The job upgrade popup, raised by a card played from this panel, draws itself its own way.
-import './JobUpgradePopupView.tsx';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { statTypes } from '../core/artists.ts';
 import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';

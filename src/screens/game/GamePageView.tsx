@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
 import type { GamePage } from '../../core/gamePage.ts';
 import { GameScreen } from './GameScreen.tsx';
+import type { PagePanels } from './pagePanels.ts';
 import { handleEscape } from './sidePanelOperations.ts';
 
 /** Escape alone, held or not; with a modifier it is someone else's shortcut. */
@@ -11,9 +12,9 @@ function isBareEscape(e: KeyboardEvent): boolean {
 
 /**
  * The page of a running game: draws its game state again after every update, and answers Escape while the
- * page is the top route (a dialog or a scene above it has the keys then).
+ * page is the top route (a dialog or a scene above it has the keys then). `panels` are the page's own.
  */
-export function GamePageView({ page }: { page: GamePage }) {
+export function GamePageView({ page, panels }: { page: GamePage; panels: PagePanels }) {
   const { state } = page;
   useSyncExternalStore(
     (fn) => state.subscribe(fn),
@@ -42,7 +43,7 @@ export function GamePageView({ page }: { page: GamePage }) {
       data-artist={page.artist.key}
       style={{ position: 'absolute', inset: 0, outline: 'none' }}
     >
-      <GameScreen state={state} />
+      <GameScreen panels={panels} />
     </div>
   );
 }

@@ -7,7 +7,9 @@ import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
 import { AssistantTutorialStandIn } from './AssistantTutorialStandIn.tsx';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
-import { panelPaleColor, SidePanelLayer } from './MainPanel.tsx';
+import { SidePanelLayer } from './MainPanel.tsx';
+import { panelPaleColor } from './panelEntry.ts';
+import type { PagePanels } from './pagePanels.ts';
 import { SideButtons } from './SideButtons.tsx';
 import { SideNavLabel } from './SideNavButton.tsx';
 import {
@@ -40,7 +42,8 @@ function NamePlate({ state }: { state: GameState }) {
  * signing), the status bar, the name plate, the buttons, the open side panel and the settings overlay.
  * The bar, the plate and the buttons stay away while the welcome still blocks them.
  */
-export function GameScreen({ state }: { state: GameState }) {
+export function GameScreen({ panels }: { panels: PagePanels }) {
+  const { state } = panels;
   const sideMenu = !state.postSignOnboardingBlockSideMenu;
   const settings = state.settingsView;
   return (
@@ -82,10 +85,10 @@ export function GameScreen({ state }: { state: GameState }) {
             onSettings={() => toggleSettingsMenu(state)}
           />
           <NamePlate state={state} />
-          <SideButtons state={state} />
+          <SideButtons panels={panels} />
         </>
       )}
-      <SidePanelLayer state={state} />
+      <SidePanelLayer state={state} table={panels.table} />
       {settings !== 'closed' && (
         <div
           style={{

@@ -1,21 +1,11 @@
-import type { ReactNode } from 'react';
-import type { GameState } from '../../core/gameState.ts';
+import type { CSSProperties, ReactNode } from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
-import { GameFontSize } from '../../ui/kit/textStyles.ts';
-import { gameScreenLayout } from './gameScreenMetrics.ts';
-import { closeItemPanel } from './itemPanelSlot.ts';
+import { gameScreenLayout, type GameScreenLayout } from './gameScreenMetrics.ts';
 import { NewBadge } from './NewBadge.tsx';
+import type { PanelEntry, SideButton, SideButtonGroup } from './panelEntry.ts';
+import type { PagePanels } from './pagePanels.ts';
 import { SideNavButton } from './SideNavButton.tsx';
-import {
-  openNoticeBoard,
-  openRankingPanel,
-  openResumePanel,
-  openSchedulePanel,
-  openStudioPanel,
-} from './sidePanelOperations.ts';
-import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
-import { openMissionDialog, openOuting } from './sideButtonStandIns.ts';
-import { showItemPanel } from './StandInPanels.tsx';
+import { openPanel } from './sidePanelOperations.ts';
 
 function Badged({ name, badge, children }: { name: string; badge: boolean; children: ReactNode }) {
   return (
@@ -26,122 +16,114 @@ function Badged({ name, badge, children }: { name: string; badge: boolean; child
   );
 }
 
-interface SideNavBarProps {
-  missionBadge: boolean;
-  noticeBadge: boolean;
-  showCompany: boolean;
-  onMissions: () => void;
-  onNotice: () => void;
-  onCompany: () => void;
-  onItems: () => void;
-  gap: number;
-}
-
-/** The left column: 任务, 通告, 道具 and, from turn 8, 公司. */
-export function SideNavBar(p: SideNavBarProps) {
-  const big = { width: 168, height: 168, radius: 48, fontSize: GameFontSize.max };
+/** One panel's button, drawn by its rules: shown or not, with its badge, dimmed while out of use. */
+function PanelButton({
+  panels,
+  entry,
+  button,
+}: {
+  panels: PagePanels;
+  entry: PanelEntry;
+  button: SideButton;
+}) {
+  const { state } = panels;
+  if (button.shown && !button.shown(state)) return null;
+  const available = button.available?.(state) ?? true;
+  let drawn = (
+    <SideNavButton
+      label={button.label}
+      onTap={() => void openPanel(panels, entry)}
+      disabled={!available}
+      {...button.plate}
+    />
+  );
+  if (button.badge) {
+    drawn = (
+      <Badged name={button.label} badge={button.badge(state)}>
+        {drawn}
+      </Badged>
+    );
+  }
+  if (!button.available) return drawn;
   return (
     <div
-      data-testid="side-nav"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: p.gap }}
+      data-testid={entry.id + '-button'}
+      data-available={available}
+      style={{ opacity: available ? 1 : 0.42 }}
     >
-      <Badged name="任务" badge={p.missionBadge}>
-        <SideNavButton label="任务" onTap={p.onMissions} {...big} />
-      </Badged>
-      <Badged name="通告" badge={p.noticeBadge}>
-        <SideNavButton label="通告" onTap={p.onNotice} {...big} />
-      </Badged>
-      <SideNavButton label="道具" onTap={p.onItems} {...big} />
-      {p.showCompany && <SideNavButton label="公司" onTap={p.onCompany} {...big} />}
+      {drawn}
     </div>
   );
 }
 
+/** Where each group stands and how its buttons line up. */
+function groupPlacement(group: SideButtonGroup, layout: GameScreenLayout): CSSProperties {
+  switch (group) {
+    case 'leftColumn':
+      return { position: 'absolute', left: layout.sideNavLeft, top: layout.sideNavTop };
+    case 'topRight':
+      return {
+        position: 'absolute',
+        right: layout.topRightRight,
+        top: layout.belowStatusBarTop,
+        display: 'flex',
+        gap: layout.topRightGap,
+      };
+    case 'bottomRight':
+      return {
+        position: 'absolute',
+        right: layout.bottomRightRight,
+        bottom: layout.bottomRightBottom,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: layout.outingToScheduleGap,
+      };
+  }
+}
+
+function ButtonGroup({
+  panels,
+  group,
+  layout,
+}: {
+  panels: PagePanels;
+  group: SideButtonGroup;
+  layout: GameScreenLayout;
+}) {
+  const buttons = panels.table.map((entry) =>
+    entry.button?.group === group ? (
+      <PanelButton key={entry.id} panels={panels} entry={entry} button={entry.button} />
+    ) : null,
+  );
+  if (group !== 'leftColumn') return <div style={groupPlacement(group, layout)}>{buttons}</div>;
+  // The left column is the side navigation proper.
+  return (
+    <div style={groupPlacement(group, layout)}>
+      <div
+        data-testid="side-nav"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: layout.sideNavGap }}
+      >
+        {buttons}
+      </div>
+    </div>
+  );
+}
+
+const groups: readonly SideButtonGroup[] = ['leftColumn', 'topRight', 'bottomRight'];
+
 /**
- * The game screen's three groups of buttons: the left column, 排行 and 履历 under the status bar on the
- * right, and 闲逛 over 安排行程 in the bottom right corner. Every one but 闲逛 closes the item list first.
+ * The game screen's three groups of buttons, one for each panel of the table that has one: the left
+ * column (任务, 通告, 道具 and, from turn 8, 公司), 排行 and 履历 under the status bar on the right, and 闲逛
+ * over 安排行程 in the bottom right corner. Every one but 闲逛 closes the item list first.
  */
-export function SideButtons({ state }: { state: GameState }) {
+export function SideButtons({ panels }: { panels: PagePanels }) {
   const layout = gameScreenLayout(useScreenScale());
-  const outing = outingAvailable(state);
-  // Opening a side panel closes the item list by itself; the mission list is a dialog and must do it here.
-  const openMissions = () => {
-    closeItemPanel();
-    void openMissionDialog(state);
-  };
   return (
     <>
-      <div style={{ position: 'absolute', left: layout.sideNavLeft, top: layout.sideNavTop }}>
-        <SideNavBar
-          missionBadge={hasNewMissions(state)}
-          noticeBadge={noticeBadgeShown(state)}
-          showCompany={companyButtonShown(state)}
-          onMissions={openMissions}
-          onNotice={() => openNoticeBoard(state)}
-          onCompany={() => openStudioPanel(state)}
-          onItems={() => showItemPanel(state)}
-          gap={layout.sideNavGap}
-        />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: layout.topRightRight,
-          top: layout.belowStatusBarTop,
-          display: 'flex',
-          gap: layout.topRightGap,
-        }}
-      >
-        <SideNavButton
-          label="排行"
-          onTap={() => openRankingPanel(state)}
-          width={152}
-          height={70}
-          radius={32}
-          fontSize={GameFontSize.medium}
-        />
-        <SideNavButton
-          label="履历"
-          onTap={() => openResumePanel(state)}
-          width={152}
-          height={70}
-          radius={32}
-          fontSize={GameFontSize.medium}
-        />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: layout.bottomRightRight,
-          bottom: layout.bottomRightBottom,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: layout.outingToScheduleGap,
-        }}
-      >
-        <div data-testid="outing-button" data-available={outing} style={{ opacity: outing ? 1 : 0.42 }}>
-          <Badged name="闲逛" badge={outing}>
-            <SideNavButton
-              label="闲逛"
-              onTap={() => void openOuting(state)}
-              disabled={!outing}
-              width={176}
-              height={80}
-              radius={32}
-              fontSize={GameFontSize.large}
-            />
-          </Badged>
-        </div>
-        <SideNavButton
-          label="安排行程"
-          onTap={() => openSchedulePanel(state)}
-          width={336}
-          height={116}
-          radius={48}
-          fontSize={GameFontSize.max}
-        />
-      </div>
+      {groups.map((group) => (
+        <ButtonGroup key={group} panels={panels} group={group} layout={layout} />
+      ))}
     </>
   );
 }

@@ -1,11 +1,7 @@
-import { rootOverlay } from '../../ui/navigator/Navigator.tsx';
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
-import type { GameState } from '../../core/gameState.ts';
-import { registerDialogView, type DialogViewProps } from '../../ui/kit/DialogView.tsx';
-import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
+import type { DialogViewProps } from '../../ui/kit/DialogView.tsx';
 import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
-import { closeItemPanel, holdItemPanel } from './itemPanelSlot.ts';
-import { missionListKind } from './sideButtonStandIns.ts';
+import type { PanelViewProps } from './panelEntry.ts';
 
 /**
  * Panels whose contents come with later work: each is its frame's page with the header it will have and
@@ -50,40 +46,12 @@ export function SettingsOverlayStandIn({
   );
 }
 
-function MissionListStandIn({ answer }: DialogViewProps) {
-  return framedPanel(<StandInPanel title="任务" onClose={() => answer(-1)} />, {
-    fraction: 0.7,
-    color: '#F8F8FD',
-  });
+/** A side panel or overlay not built yet: its title, and its close. */
+export function PanelStandIn({ title, close }: PanelViewProps) {
+  return <StandInPanel title={title} onClose={close} />;
 }
-registerDialogView(missionListKind, MissionListStandIn);
 
-/** 道具: the side panel goes, and the item list comes over the screen as an overlay entry. */
-export function showItemPanel(state: GameState): void {
-  state.update(() => {
-    state.openSidePanel = null;
-  });
-  closeItemPanel();
-  const overlay = rootOverlay();
-  if (!overlay || !state.mounted()) return;
-  const remove = overlay.insert(() => (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div data-testid="item-panel" style={{ pointerEvents: 'auto' }}>
-        {framedPanel(<StandInPanel title="道具" onClose={closeItemPanel} />, {
-          fraction: 0.7,
-          color: '#F8F8FD',
-        })}
-      </div>
-    </div>
-  ));
-  holdItemPanel(remove);
+/** A dialog panel not built yet (the mission list): its title, and a close that answers −1. */
+export function DialogPanelStandIn({ request, answer }: DialogViewProps) {
+  return <StandInPanel title={request.title} onClose={() => answer(-1)} />;
 }

@@ -8,6 +8,11 @@ import { createScreenUiPort } from './screenUiPort.ts';
 import { GamePage, type GamePageInputs } from '../../core/gamePage.ts';
 import type { RuleTableLoaders } from '../../core/newGame.ts';
 import { GamePageView } from './GamePageView.tsx';
+import { dialogViewsOf } from './dialogViews.tsx';
+import { gamePanels } from './gamePanels.tsx';
+import { drawOverlayPanel } from './OverlayPanel.tsx';
+import type { PanelTable } from './panelEntry.ts';
+import { createPagePanels, type PagePanels } from './pagePanels.ts';
 
 export interface OpenGamePageOptions {
   /** The navigator to show the page on; the app's own when not given. */
@@ -16,24 +21,33 @@ export interface OpenGamePageOptions {
   replace?: AppRouteEntry;
   /** Where the rule tables come from; the packaged ones when not given (tests pass their own). */
   tables?: RuleTableLoaders;
+  /** The panels of the screen and the dialogs that draw themselves; the game's own when not given. */
+  panels?: PanelTable;
 }
 
 /** The game page's route: a plain opaque page that the browser's back action does not leave. */
-function gameRoute(page: GamePage): AppRoute {
-  return { name: 'game', build: () => <GamePageView page={page} />, popOnBack: false };
+function gameRoute(page: GamePage, panels: PagePanels): AppRoute {
+  return { name: 'game', build: () => <GamePageView page={page} panels={panels} />, popOnBack: false };
 }
 
 /**
- * Makes a game page with the screen's UI port and shows it. The page counts as mounted exactly while its
- * route is on the navigator, so every continuation of the game stops touching it once it has been left.
+ * Makes a game page with the screen's UI port and its own panels, and shows it. The panel table is
+ * composed here: the screen draws its side panels and buttons from it, and its UI port draws the dialog
+ * kinds it lists. The page counts as mounted exactly while its route is on the navigator, so every
+ * continuation of the game stops touching it once it has been left.
  */
 export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOptions = {}): GamePage {
   const navigator = options.navigator ?? rootNavigator();
   if (!navigator) throw new Error('The game page needs the app navigator on screen');
   const held: { entry?: AppRouteEntry } = {};
-  const ui = createScreenUiPort({ mounted: () => held.entry?.mounted === true, navigator: () => navigator });
+  const table = options.panels ?? gamePanels;
+  const ui = createScreenUiPort({
+    mounted: () => held.entry?.mounted === true,
+    navigator: () => navigator,
+    dialogViews: dialogViewsOf(table),
+  });
   const page = new GamePage(inputs, ui, options.tables);
-  const route = gameRoute(page);
+  const route = gameRoute(page, createPagePanels(page.state, table, drawOverlayPanel));
   if (options.replace) {
     const at = navigator.entries().indexOf(options.replace);
     void navigator.replace(options.replace, route);

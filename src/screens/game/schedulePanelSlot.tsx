@@ -1,8 +1,11 @@
 import { SchedulePanel } from '../../actions/SchedulePanel.tsx';
 import { schedulePanelFields } from './schedulePanelFields.ts';
-import type { GameState } from '../../core/gameState.ts';
+import type { PanelViewProps } from './panelEntry.ts';
 
-/** The hand of cards in the side-panel frame: the schedule panel, given the live values of the game. */
-export function SchedulePanelSlot({ state }: { state: GameState }) {
+/**
+ * The hand of cards in the side-panel frame: the schedule panel, given the live values of the game. Its
+ * own fields carry its close.
+ */
+export function SchedulePanelSlot({ state }: PanelViewProps) {
   return <SchedulePanel {...schedulePanelFields(state)} />;
 }

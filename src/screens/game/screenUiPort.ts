@@ -2,7 +2,7 @@ import type { DialogRequest, UiPort } from '../../core/uiPort.ts';
 import type { DialogueScript } from '../../core/dialogueScript.ts';
 import { delay } from '../../platform/clock.ts';
 import { rootNavigator, type AppNavigatorStack, type AppRouteEntry } from '../../ui/navigator/Navigator.tsx';
-import { dialogRoute } from '../../ui/kit/DialogView.tsx';
+import { dialogRoute, type DialogViews } from '../../ui/kit/DialogView.tsx';
 import { showSnackBar } from '../../ui/kit/snackBars.tsx';
 import { showToast } from '../../ui/kit/toasts.tsx';
 import { playDialogueScenes } from '../../dialogue/playDialogueOverlay.tsx';
@@ -18,14 +18,21 @@ export function nextFrame(): Promise<void> {
   });
 }
 
-/** Shows a dialog on a navigator and resolves with the pressed button, or −1 when it closed otherwise. */
-export async function showDialogOn(navigator: AppNavigatorStack, request: DialogRequest): Promise<number> {
+/**
+ * Shows a dialog on a navigator, drawn by its kind's view in `views` (else plainly), and resolves with the
+ * pressed button, or −1 when it closed otherwise.
+ */
+export async function showDialogOn(
+  navigator: AppNavigatorStack,
+  request: DialogRequest,
+  views?: DialogViews,
+): Promise<number> {
   // The route is only known once pushed; its buttons are pressed after that.
   const pushed: { entry?: AppRouteEntry } = {};
   const answer = (index: number) => {
     if (pushed.entry?.mounted) navigator.popEntry(pushed.entry, index);
   };
-  const result = navigator.push<number>(dialogRoute(request, answer));
+  const result = navigator.push<number>(dialogRoute(request, answer, views));
   pushed.entry = navigator.top;
   const index = await result;
   return typeof index === 'number' ? index : -1;
@@ -36,6 +43,8 @@ export interface ScreenUiPortOptions {
   mounted: () => boolean;
   /** The navigator dialogs and scenes are pushed on; the app's own when not given. */
   navigator?: () => AppNavigatorStack | null;
+  /** The dialog kinds the page draws its own way; every other kind is a plain dialog. */
+  dialogViews?: DialogViews;
 }
 
 /**
@@ -49,7 +58,7 @@ export function createScreenUiPort(options: ScreenUiPortOptions): UiPort {
     mounted: options.mounted,
     async showDialog(request) {
       const n = nav();
-      return n ? showDialogOn(n, request) : -1;
+      return n ? showDialogOn(n, request, options.dialogViews) : -1;
     },
     showSnackBar(text, durationMs, background) {
       showSnackBar(text, durationMs, background);

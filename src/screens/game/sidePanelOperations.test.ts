@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Artist } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';
 import { ScriptedUi } from '../../core/testing/scriptedUi.ts';
-import { holdItemPanel } from './itemPanelSlot.ts';
+import { gamePanels } from './gamePanels.tsx';
+import { createPagePanels } from './pagePanels.ts';
 import {
   closeSidePanel,
   finishOnboarding,
   handleEscape,
-  openNoticeBoard,
-  openRankingPanel,
-  openResumePanel,
-  openSchedulePanel,
-  openStudioPanel,
+  openPanel,
+  panelById,
   toggleSettingsMenu,
   unblockSideMenu,
 } from './sidePanelOperations.ts';
@@ -19,44 +17,46 @@ import {
 function game() {
   const ui = new ScriptedUi();
   const state = new GameState(Artist.moli, true, ui);
+  const panels = createPagePanels(state, gamePanels, () => null);
   let updates = 0;
   state.subscribe(() => updates++);
-  return { state, ui, updates: () => updates };
+  const open = (id: string) => void openPanel(panels, panelById(panels, id));
+  return { state, ui, panels, open, updates: () => updates };
 }
 
 const shown = (s: GameState) => [s.openSidePanel, s.resumeShowsRanking, s.settingsView];
 
 describe('side panels', () => {
   it('each opening is one update that replaces the open panel and closes the item list', () => {
-    const { state, updates } = game();
+    const { state, panels, open, updates } = game();
     let itemListOpen = true;
-    holdItemPanel(() => (itemListOpen = false));
-    openSchedulePanel(state);
+    panels.overlay.hold(() => (itemListOpen = false));
+    open('schedule');
     expect(itemListOpen).toBe(false);
     expect(updates()).toBe(1);
-    openRankingPanel(state);
+    open('ranking');
     expect(shown(state)).toEqual(['resume', true, 'closed']);
-    openResumePanel(state);
+    open('resume');
     expect(shown(state)).toEqual(['resume', false, 'closed']);
-    openStudioPanel(state);
-    openRankingPanel(state);
+    open('studio');
+    open('ranking');
     closeSidePanel(state);
     expect(shown(state)).toEqual([null, false, 'closed']);
     expect(updates()).toBe(6);
   });
 
   it('opening the board notes the turn it was seen in', () => {
-    const { state } = game();
+    const { state, open } = game();
     state.roundNumber = 12;
-    openNoticeBoard(state);
+    open('notice');
     expect([state.openSidePanel, state.noticeBoardLastViewedRound]).toEqual(['notice', 12]);
   });
 });
 
 describe('Escape and the settings button', () => {
   it('goes back one level: overlay first, then the panel, then opens the menu', () => {
-    const { state } = game();
-    openSchedulePanel(state);
+    const { state, open } = game();
+    open('schedule');
     toggleSettingsMenu(state);
     expect(shown(state)).toEqual(['schedule', false, 'menu']);
     handleEscape(state);
@@ -70,8 +70,8 @@ describe('Escape and the settings button', () => {
   it.each(['sound', 'saveGame', 'loadGame'] as const)(
     'from the %s page Escape returns to the menu and the button closes the overlay',
     (page) => {
-      const { state } = game();
-      openRankingPanel(state);
+      const { state, open } = game();
+      open('ranking');
       state.settingsView = page;
       handleEscape(state);
       expect(shown(state)).toEqual(['resume', true, 'menu']);
@@ -98,5 +98,56 @@ describe('onboarding switches', () => {
     ui.unmount();
     unblockSideMenu(state);
     expect([state.postSignOnboardingBlockSideMenu, updates()]).toEqual([true, 0]);
+  });
+});
+
+describe('dialog panels', () => {
+  it('the mission list closes the item list, notes it was seen, then asks for its dialog', async () => {
+    const { state, ui, panels, updates } = game();
+    let itemListOpen = true;
+    panels.overlay.hold(() => (itemListOpen = false));
+    await openPanel(panels, panelById(panels, 'missionList'));
+    expect([itemListOpen, state.missionsOpened, updates()]).toEqual([false, true, 1]);
+    expect(ui.dialogs).toMatchObject([
+      { kind: 'missionList', title: '任务', buttons: [], dismissible: true },
+    ]);
+  });
+
+  it('the outing opens only while available, leaves the item list, and is marked as taken', async () => {
+    const { state, ui, panels } = game();
+    let itemListOpen = true;
+    panels.overlay.hold(() => (itemListOpen = false));
+    const outing = panelById(panels, 'outing');
+    state.roundNumber = 4;
+    await openPanel(panels, outing);
+    expect([ui.dialogs.length, state.outingButtonUsedThisRound]).toEqual([0, false]);
+    state.roundNumber = 5;
+    await openPanel(panels, outing);
+    expect([itemListOpen, state.outingButtonUsedThisRound]).toEqual([true, true]);
+    expect(ui.dialogs).toMatchObject([
+      { kind: 'outing', title: '外出', buttons: ['离开'], dismissible: false },
+    ]);
+    await openPanel(panels, outing);
+    expect(ui.dialogs).toHaveLength(1);
+  });
+});
+
+describe('the item list', () => {
+  it('closes the side panel in one update and replaces the item list already open', () => {
+    const ui = new ScriptedUi();
+    const state = new GameState(Artist.moli, true, ui);
+    const drawn: string[] = [];
+    const panels = createPagePanels(state, gamePanels, (_p, entry) => {
+      drawn.push('draw ' + entry.id);
+      return () => drawn.push('remove ' + entry.id);
+    });
+    const items = panelById(panels, 'item');
+    state.openSidePanel = 'schedule';
+    void openPanel(panels, items);
+    void openPanel(panels, items);
+    expect([state.openSidePanel, drawn]).toEqual([null, ['draw item', 'remove item', 'draw item']]);
+    ui.unmount();
+    void openPanel(panels, items);
+    expect(drawn).toEqual(['draw item', 'remove item', 'draw item', 'remove item']);
   });
 });

@@ -1,51 +1,65 @@
 import type { GameState } from '../../core/gameState.ts';
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
 import { closeSidePanel } from '../../core/sidePanel.ts';
-import { closeItemPanel } from './itemPanelSlot.ts';
+import type { DialogPanelEntry, OverlayPanelEntry, PanelEntry, SidePanelEntry } from './panelEntry.ts';
+import type { PagePanels } from './pagePanels.ts';
 
 /**
- * How the game screen opens and closes its side panels and the settings overlay. Each is one update, so
- * the screen never shows half of a change; a panel that is open is simply replaced by the next one.
+ * How the game screen opens and closes its panels and the settings overlay. Each is one update, so the
+ * screen never shows half of a change; a panel that is open is simply replaced by the next one.
  */
 
 export { closeSidePanel };
 
-export function openSchedulePanel(state: GameState): void {
-  closeItemPanel();
-  state.update(() => {
-    state.openSidePanel = 'schedule';
-  });
+/** Opens a panel of the page's table the way its kind opens; a dialog resolves once it has closed. */
+export function openPanel(panels: PagePanels, entry: PanelEntry): Promise<void> {
+  switch (entry.kind) {
+    case 'side':
+      openSidePanel(panels, entry);
+      return Promise.resolve();
+    case 'overlay':
+      openOverlayPanel(panels, entry);
+      return Promise.resolve();
+    case 'dialog':
+      return openDialogPanel(panels, entry);
+  }
 }
 
-export function openResumePanel(state: GameState): void {
-  closeItemPanel();
-  state.update(() => {
-    state.openSidePanel = 'resume';
-    state.resumeShowsRanking = false;
-  });
+/** The entry of the page's table with this id; opening an id the table lacks is a fault of the caller. */
+export function panelById(panels: PagePanels, id: string): PanelEntry {
+  const entry = panels.table.find((e) => e.id === id);
+  if (!entry) throw new Error('No panel "' + id + '" in the table');
+  return entry;
 }
 
-export function openRankingPanel(state: GameState): void {
-  closeItemPanel();
-  state.update(() => {
-    state.openSidePanel = 'resume';
-    state.resumeShowsRanking = true;
-  });
+function openSidePanel({ state, overlay }: PagePanels, entry: SidePanelEntry): void {
+  overlay.close();
+  state.update(() => entry.show(state));
 }
 
-export function openStudioPanel(state: GameState): void {
-  closeItemPanel();
+/** The side panel goes, and the overlay comes over the screen in place of any other. */
+function openOverlayPanel(panels: PagePanels, entry: OverlayPanelEntry): void {
+  const { state, overlay } = panels;
   state.update(() => {
-    state.openSidePanel = 'studio';
+    state.openSidePanel = null;
   });
+  overlay.close();
+  if (!state.mounted()) return;
+  const remove = panels.drawOverlay(panels, entry, () => overlay.close());
+  if (remove) overlay.hold(remove);
 }
 
-/** Opening the board also counts as having seen this turn's offers, which clears the 通告 badge. */
-export function openNoticeBoard(state: GameState): void {
-  closeItemPanel();
-  state.update(() => {
-    state.openSidePanel = 'notice';
-    state.noticeBoardLastViewedRound = state.roundNumber;
+async function openDialogPanel({ state, overlay }: PagePanels, entry: DialogPanelEntry): Promise<void> {
+  const opening = entry.opening;
+  if (!opening || (opening.allowed && !opening.allowed(state))) return;
+  if (!opening.keepsOverlay) overlay.close();
+  state.update(() => opening.note(state));
+  await state.ui.showDialog({
+    kind: entry.id,
+    title: entry.title,
+    text: '',
+    buttons: opening.buttons,
+    dismissible: opening.dismissible,
   });
 }
 

@@ -12,26 +12,23 @@ export interface DialogViewProps {
   answer: (buttonIndex: number) => void;
 }
 
-type DialogViewComponent = (props: DialogViewProps) => ReactNode;
+/** A dialog kind's own view. */
+export type DialogViewComponent = (props: DialogViewProps) => ReactNode;
 
-/** How a kind's route differs from the plain one: a view that draws its own shade wants a clear one. */
-export interface DialogViewOptions {
+/** How a kind draws itself; a view that draws its own shade wants a clear one behind it. */
+export interface DialogViewSpec {
+  readonly view: DialogViewComponent;
   readonly barrierColor?: string;
 }
 
-const viewsByKind = new Map<string, DialogViewComponent>();
-const optionsByKind = new Map<string, DialogViewOptions>();
-const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+/**
+ * The dialog kinds ("premiere", "event", …) that draw themselves their own way, by kind; the page that
+ * shows the dialogs makes it. A kind not in it is drawn as the plain dialog.
+ */
+export type DialogViews = ReadonlyMap<string, DialogViewSpec>;
 
-/** Lets a dialog kind ("premiere", "event", …) draw itself its own way; others use the plain dialog. */
-export function registerDialogView(
-  kind: string,
-  view: DialogViewComponent,
-  options: DialogViewOptions = {},
-): void {
-  viewsByKind.set(kind, view);
-  optionsByKind.set(kind, options);
-}
+const noViews: DialogViews = new Map();
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** The plain dialog: title, text, its extra lines, and a row of buttons. */
 export function PlainDialog({ request, answer }: DialogViewProps) {
@@ -89,17 +86,22 @@ export function PlainDialog({ request, answer }: DialogViewProps) {
 }
 
 /**
- * A modal route for a dialog request: a shade behind it, closed by a tap on the shade or Escape only when
+ * A modal route for a dialog request, drawn by its kind's view in `views` or else plainly: a shade behind it, closed by a tap on the shade or Escape only when
  * the request says so. The push's future gets the button index; a dismissal gives undefined.
  */
-export function dialogRoute(request: DialogRequest, answer: (buttonIndex: number) => void): AppRoute {
-  const View = viewsByKind.get(request.kind) ?? PlainDialog;
+export function dialogRoute(
+  request: DialogRequest,
+  answer: (buttonIndex: number) => void,
+  views: DialogViews = noViews,
+): AppRoute {
+  const own = views.get(request.kind);
+  const View = own?.view ?? PlainDialog;
   return {
     name: 'dialog:' + request.kind,
     build: () => <View request={request} answer={answer} />,
     barrier: {
       dismissible: request.dismissible,
-      color: optionsByKind.get(request.kind)?.barrierColor ?? defaultBarrierColor,
+      color: own?.barrierColor ?? defaultBarrierColor,
     },
     enterMs: 150,
     exitMs: 150,

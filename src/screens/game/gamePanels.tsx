@@ -1,0 +1,127 @@
+import { JobUpgradePopupView } from '../../actions/JobUpgradePopupView.tsx';
+import { jobUpgradeTitle } from '../../actions/partTimeUpgradePopup.ts';
+import { GameFontSize } from '../../ui/kit/textStyles.ts';
+import {
+  panelPaleColor,
+  plainSidePanel,
+  type ButtonPlate,
+  type PanelFrame,
+  type PanelTable,
+} from './panelEntry.ts';
+import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
+import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
+import { missionListOpening, outingOpening } from './sideButtonStandIns.ts';
+import { DialogPanelStandIn, PanelStandIn } from './StandInPanels.tsx';
+
+const square: ButtonPlate = { width: 168, height: 168, radius: 48, fontSize: GameFontSize.max };
+const tab: ButtonPlate = { width: 152, height: 70, radius: 32, fontSize: GameFontSize.medium };
+
+/** The panels drawn over the whole screen in the pale colour, and those centred at 0.7 of it. */
+const fullScreen: PanelFrame = { kind: 'screen', color: panelPaleColor };
+const paleCentred: PanelFrame = { kind: 'panel', fraction: 0.7, color: panelPaleColor };
+
+/**
+ * Every panel of the game screen. A panel not built yet shows its stand-in (its header and an empty body)
+ * until its entry's view is replaced. The order is the order of the buttons within their groups.
+ */
+export const gamePanels: PanelTable = [
+  {
+    kind: 'dialog',
+    id: 'missionList',
+    title: '任务',
+    frame: paleCentred,
+    opening: missionListOpening,
+    view: DialogPanelStandIn,
+    button: { group: 'leftColumn', label: '任务', plate: square, badge: hasNewMissions },
+  },
+  {
+    ...plainSidePanel('notice'),
+    // Opening the board also counts as having seen this turn's offers, which clears the 通告 badge.
+    show: (state) => {
+      state.openSidePanel = 'notice';
+      state.noticeBoardLastViewedRound = state.roundNumber;
+    },
+    title: '通告',
+    frame: fullScreen,
+    view: PanelStandIn,
+    button: { group: 'leftColumn', label: '通告', plate: square, badge: noticeBadgeShown },
+  },
+  {
+    kind: 'overlay',
+    id: 'item',
+    title: '道具',
+    frame: paleCentred,
+    view: PanelStandIn,
+    button: { group: 'leftColumn', label: '道具', plate: square },
+  },
+  {
+    ...plainSidePanel('studio'),
+    title: '公司',
+    frame: fullScreen,
+    view: PanelStandIn,
+    button: { group: 'leftColumn', label: '公司', plate: square, shown: companyButtonShown },
+  },
+  {
+    // The ranking is the résumé panel turned to its other page.
+    kind: 'side',
+    id: 'ranking',
+    show: (state) => {
+      state.openSidePanel = 'resume';
+      state.resumeShowsRanking = true;
+    },
+    isShown: (state) => state.openSidePanel === 'resume' && state.resumeShowsRanking,
+    title: '排行',
+    frame: fullScreen,
+    view: PanelStandIn,
+    button: { group: 'topRight', label: '排行', plate: tab },
+  },
+  {
+    kind: 'side',
+    id: 'resume',
+    show: (state) => {
+      state.openSidePanel = 'resume';
+      state.resumeShowsRanking = false;
+    },
+    isShown: (state) => state.openSidePanel === 'resume' && !state.resumeShowsRanking,
+    title: '履历',
+    frame: fullScreen,
+    view: PanelStandIn,
+    button: { group: 'topRight', label: '履历', plate: tab },
+  },
+  {
+    // Until the outing has its own view it is a plain dialog.
+    kind: 'dialog',
+    id: 'outing',
+    title: '外出',
+    frame: { kind: 'own' },
+    opening: outingOpening,
+    button: {
+      group: 'bottomRight',
+      label: '闲逛',
+      plate: { width: 176, height: 80, radius: 32, fontSize: GameFontSize.large },
+      badge: outingAvailable,
+      available: outingAvailable,
+    },
+  },
+  {
+    ...plainSidePanel('schedule'),
+    title: '安排行程',
+    // Centred at 0.8 of the screen over the panel picture; the status bar above it still answers.
+    frame: { kind: 'panel', fraction: 0.8 },
+    view: SchedulePanelSlot,
+    button: {
+      group: 'bottomRight',
+      label: '安排行程',
+      plate: { width: 336, height: 116, radius: 48, fontSize: GameFontSize.max },
+    },
+  },
+  {
+    // Raised by the third job of a kind; it closes itself, and draws its own dimming over a clear shade.
+    kind: 'dialog',
+    id: 'jobUpgrade',
+    title: jobUpgradeTitle,
+    frame: { kind: 'own' },
+    view: JobUpgradePopupView,
+    barrierColor: 'transparent',
+  },
+];

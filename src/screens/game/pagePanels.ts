@@ -1,0 +1,45 @@
+import type { GameState } from '../../core/gameState.ts';
+import type { OverlayPanelEntry, PanelTable } from './panelEntry.ts';
+
+/** Draws an overlay panel above the screen; returns how to remove it, or null when there is nowhere to draw. */
+export type DrawOverlayPanel = (
+  panels: PagePanels,
+  entry: OverlayPanelEntry,
+  close: () => void,
+) => (() => void) | null;
+
+/**
+ * The overlay a page has open (the item list), at most one. It lives with the page, so two pages never
+ * close each other's.
+ */
+export class OverlaySlot {
+  private remove: (() => void) | null = null;
+
+  /** Remembers how to remove the overlay that was just shown. */
+  hold(remove: () => void): void {
+    this.remove = remove;
+  }
+
+  /** Removes the open overlay, if any; safe at any time. */
+  close(): void {
+    const remove = this.remove;
+    this.remove = null;
+    remove?.();
+  }
+}
+
+/** The panels of one game page: its state, the table it draws from and the overlay it has open. */
+export interface PagePanels {
+  readonly state: GameState;
+  readonly table: PanelTable;
+  readonly overlay: OverlaySlot;
+  readonly drawOverlay: DrawOverlayPanel;
+}
+
+export function createPagePanels(
+  state: GameState,
+  table: PanelTable,
+  drawOverlay: DrawOverlayPanel,
+): PagePanels {
+  return { state, table, overlay: new OverlaySlot(), drawOverlay };
+}
