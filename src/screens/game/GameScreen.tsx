@@ -5,7 +5,7 @@ import { SpeakerPortrait } from '../../dialogue/SpeakerPortrait.tsx';
 import { speakerFor } from '../../core/speakers.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
-import { AssistantTutorialStandIn } from './AssistantTutorialStandIn.tsx';
+import { UnbuiltAssistantTutorial } from './UnbuiltAssistantTutorial.tsx';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { SidePanelLayer } from './MainPanel.tsx';
 import { panelPaleColor } from './panelEntry.ts';
@@ -18,7 +18,7 @@ import {
   toggleSettingsMenu,
   unblockSideMenu,
 } from './sidePanelOperations.ts';
-import { SettingsOverlayStandIn } from './StandInPanels.tsx';
+import { UnbuiltSettingsOverlay } from './UnbuiltPanels.tsx';
 import { StatusBar } from './StatusBar.tsx';
 
 export const studioPicturePath = 'assets/工作室.jpg';
@@ -55,7 +55,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         fallback={<div style={{ ...fill, background: screenColor }} />}
       />
       {state.postSignOnboardingActive ? (
-        <AssistantTutorialStandIn
+        <UnbuiltAssistantTutorial
           onFinish={() => finishOnboarding(state)}
           onExplain={() => unblockSideMenu(state)}
         />
@@ -101,7 +101,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         >
           <div style={{ pointerEvents: 'auto' }}>
             {framedPanel(
-              <SettingsOverlayStandIn view={settings} setView={(v) => setSettingsView(state, v)} />,
+              <UnbuiltSettingsOverlay view={settings} setView={(v) => setSettingsView(state, v)} />,
               { fraction: 0.7, color: panelPaleColor },
             )}
           </div>

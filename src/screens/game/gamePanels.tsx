@@ -10,8 +10,8 @@ import {
 } from './panelEntry.ts';
 import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
 import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
-import { missionListOpening, outingOpening } from './sideButtonStandIns.ts';
-import { DialogPanelStandIn, PanelStandIn } from './StandInPanels.tsx';
+import { missionListOpening, outingOpening } from './unbuiltOpenings.ts';
+import { UnbuiltDialogPanel, UnbuiltPanelView } from './UnbuiltPanels.tsx';
 
 const square: ButtonPlate = { width: 168, height: 168, radius: 48, fontSize: GameFontSize.max };
 const tab: ButtonPlate = { width: 152, height: 70, radius: 32, fontSize: GameFontSize.medium };
@@ -21,8 +21,8 @@ const fullScreen: PanelFrame = { kind: 'screen', color: panelPaleColor };
 const paleCentred: PanelFrame = { kind: 'panel', fraction: 0.7, color: panelPaleColor };
 
 /**
- * Every panel of the game screen. A panel not built yet shows its stand-in (its header and an empty body)
- * until its entry's view is replaced. The order is the order of the buttons within their groups.
+ * Every panel of the game screen; an unbuilt one shows its header and an empty body. The order is the order
+ * of the buttons within their groups.
  */
 export const gamePanels: PanelTable = [
   {
@@ -31,7 +31,7 @@ export const gamePanels: PanelTable = [
     title: '任务',
     frame: paleCentred,
     opening: missionListOpening,
-    view: DialogPanelStandIn,
+    view: UnbuiltDialogPanel,
     button: { group: 'leftColumn', label: '任务', plate: square, badge: hasNewMissions },
   },
   {
@@ -43,7 +43,7 @@ export const gamePanels: PanelTable = [
     },
     title: '通告',
     frame: fullScreen,
-    view: PanelStandIn,
+    view: UnbuiltPanelView,
     button: { group: 'leftColumn', label: '通告', plate: square, badge: noticeBadgeShown },
   },
   {
@@ -51,14 +51,14 @@ export const gamePanels: PanelTable = [
     id: 'item',
     title: '道具',
     frame: paleCentred,
-    view: PanelStandIn,
+    view: UnbuiltPanelView,
     button: { group: 'leftColumn', label: '道具', plate: square },
   },
   {
     ...plainSidePanel('studio'),
     title: '公司',
     frame: fullScreen,
-    view: PanelStandIn,
+    view: UnbuiltPanelView,
     button: { group: 'leftColumn', label: '公司', plate: square, shown: companyButtonShown },
   },
   {
@@ -72,7 +72,7 @@ export const gamePanels: PanelTable = [
     isShown: (state) => state.openSidePanel === 'resume' && state.resumeShowsRanking,
     title: '排行',
     frame: fullScreen,
-    view: PanelStandIn,
+    view: UnbuiltPanelView,
     button: { group: 'topRight', label: '排行', plate: tab },
   },
   {
@@ -85,11 +85,11 @@ export const gamePanels: PanelTable = [
     isShown: (state) => state.openSidePanel === 'resume' && !state.resumeShowsRanking,
     title: '履历',
     frame: fullScreen,
-    view: PanelStandIn,
+    view: UnbuiltPanelView,
     button: { group: 'topRight', label: '履历', plate: tab },
   },
   {
-    // Until the outing has its own view it is a plain dialog.
+    // The unbuilt outing is a plain dialog.
     kind: 'dialog',
     id: 'outing',
     title: '外出',

@@ -20,7 +20,7 @@ export function outingAvailable(state: GameState): boolean {
   );
 }
 
-/** The 任务 badge, until the missions keep their own signature: shown until the list was looked at once. */
+/** The 任务 badge: shown until the list was looked at once. */
 export function hasNewMissions(state: GameState): boolean {
   return !state.missionsOpened;
 }

@@ -11,8 +11,7 @@ export function emptyLoadRoute(): AppRoute {
 }
 
 /**
- * The title's load page until the saves can be listed: its top bar with the way back to the title, and
- * no slots below it.
+ * The title's unbuilt load page: its top bar with the way back to the title, and no slots below it.
  */
 export function EmptyLoadPage() {
   const navigator = useNavigator();

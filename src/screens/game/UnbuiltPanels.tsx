@@ -4,10 +4,10 @@ import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
 import type { PanelViewProps } from './panelEntry.ts';
 
 /**
- * Panels whose contents come with later work: each is its frame's page with the header it will have and
- * an empty body, so the screen's ways in and out already work.
+ * An unbuilt panel: its frame's page with its header and an empty body, so the screen's ways in and out
+ * work before its contents do.
  */
-export function StandInPanel({ title, onClose }: { title: string; onClose: () => void }) {
+export function UnbuiltPanel({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div
       data-testid="side-panel"
@@ -28,10 +28,10 @@ const settingsTitles: Readonly<Record<Exclude<CardGameSettingsView, 'closed'>, s
 };
 
 /**
- * The settings overlay until its menu rows exist: each page shows its header, and each header's close goes
- * where that page's close will go (the sound and save pages back to the menu, the others out).
+ * The unbuilt settings overlay: each page shows its header, and each header's close goes where that page's
+ * close goes (the sound and save pages back to the menu, the others out).
  */
-export function SettingsOverlayStandIn({
+export function UnbuiltSettingsOverlay({
   view,
   setView,
 }: {
@@ -41,17 +41,17 @@ export function SettingsOverlayStandIn({
   const back = view === 'sound' || view === 'saveGame' ? 'menu' : 'closed';
   return (
     <div data-testid="settings-overlay" data-view={view} style={{ position: 'absolute', inset: 0 }}>
-      <StandInPanel title={settingsTitles[view]} onClose={() => setView(back)} />
+      <UnbuiltPanel title={settingsTitles[view]} onClose={() => setView(back)} />
     </div>
   );
 }
 
-/** A side panel or overlay not built yet: its title, and its close. */
-export function PanelStandIn({ title, close }: PanelViewProps) {
-  return <StandInPanel title={title} onClose={close} />;
+/** An unbuilt side panel or overlay: its title, and its close. */
+export function UnbuiltPanelView({ title, close }: PanelViewProps) {
+  return <UnbuiltPanel title={title} onClose={close} />;
 }
 
-/** A dialog panel not built yet (the mission list): its title, and a close that answers −1. */
-export function DialogPanelStandIn({ request, answer }: DialogViewProps) {
-  return <StandInPanel title={request.title} onClose={() => answer(-1)} />;
+/** An unbuilt dialog panel (the mission list): its title, and a close that answers −1. */
+export function UnbuiltDialogPanel({ request, answer }: DialogViewProps) {
+  return <UnbuiltPanel title={request.title} onClose={() => answer(-1)} />;
 }

@@ -2,8 +2,8 @@ import type { DialogOpening } from './panelEntry.ts';
 import { outingAvailable } from './sideButtonRules.ts';
 
 /**
- * How 任务 and 闲逛 open until the missions and the outing bring their own: the same ways in and out (a
- * dialog a tap outside closes; a dialog that must be answered), with nothing in them yet.
+ * How the unbuilt 任务 and 闲逛 open: their ways in and out (a dialog a tap outside closes; a dialog that
+ * must be answered), with nothing in them.
  */
 
 /** The mission list; looking at it once takes the 任务 badge away. */

@@ -12,10 +12,10 @@ interface AssistantTutorialProps {
 const question = '老大，我们终于有艺人了！需要我为你说明一下公司的工作吗？';
 
 /**
- * The assistant's welcome after the signing, until her explanation is written: she asks, "我很熟悉" ends the
+ * The assistant's welcome after the signing, without her explanation: she asks, "我很熟悉" ends the
  * onboarding, and "请你说明" brings the buttons back and ends it with the next tap.
  */
-export function AssistantTutorialStandIn({ onFinish, onExplain }: AssistantTutorialProps) {
+export function UnbuiltAssistantTutorial({ onFinish, onExplain }: AssistantTutorialProps) {
   const [explaining, setExplaining] = useState(false);
   return (
     <div data-testid="assistant-tutorial" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
