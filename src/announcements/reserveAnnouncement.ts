@@ -13,12 +13,17 @@ export const reservationNoticeText = '已预约通告，下一回合发牌时将
 export const reservationNoticeMs = 2000;
 export const reservationNoticeBackground = '#9C27B0';
 
+/**
+ * The announcement cards of the hand not yet shot to the end: a card joins the played cards only with its
+ * last shooting week.
+ */
+export function unplayedAnnouncementCards(state: Pick<GameState, 'dealtCards' | 'playedCards'>): number {
+  return state.dealtCards.filter((c) => c.cardType === 'announcement' && !state.playedCards.has(c.id)).length;
+}
+
 /** Reserved entries plus the announcement cards of the hand not yet shot to the end. */
 export function pendingAnnouncements(state: GameState): number {
-  const inHand = state.dealtCards.filter(
-    (c) => c.cardType === 'announcement' && !state.playedCards.has(c.id),
-  ).length;
-  return state.noticeBoard.reservedCount() + inHand;
+  return state.noticeBoard.reservedCount() + unplayedAnnouncementCards(state);
 }
 
 /** The scene of the artist's first announcement. */

@@ -63,12 +63,10 @@ export interface JobCatalog {
   readonly operaJobs: readonly OperaJobRow[];
 }
 
-const billingRanks = new Map<string, number>([
-  ['一番', 1],
-  ['二番', 2],
-  ['三番', 3],
-  ['四番', 4],
-]);
+/** The four billings as the tables and the board write them, lead first. */
+export const billingRankTexts: readonly string[] = ['一番', '二番', '三番', '四番'];
+
+const billingRanks = new Map<string, number>(billingRankTexts.map((text, i) => [text, i + 1]));
 
 /** "一番" … "四番" give 1 … 4; any other text, an empty one included, gives 1. */
 export function billingRankFromText(cell: string): number {

@@ -5,11 +5,10 @@ import {
   schedulePartTimeCards,
   scheduleTrainingCards,
 } from '../../src/actions/scheduleCards.ts';
-import {
-  meetsOfferRequirements,
-  workKeyOf,
-  type AnnouncementOffer,
-} from '../../src/core/announcementOffer.ts';
+import type { AnnouncementOffer } from '../../src/core/announcementOffer.ts';
+import { announcementBoardInputs } from '../../src/announcements/board/announcementBoardInputs.ts';
+import { offerGroups } from '../../src/announcements/board/offerGroups.ts';
+import { signingTest, workAlreadyTaken } from '../../src/announcements/board/signingTest.ts';
 import {
   pendingAnnouncements,
   pendingAnnouncementLimit,
@@ -82,16 +81,17 @@ function drain(): Promise<void> {
   );
 }
 
-/** Whether the board's 签约 button would be there for the offer. */
+/**
+ * Whether the board would offer 签约 for the offer, the limit of pending announcements aside (the player
+ * counts that itself). Like the board's own test it leaves gender to the card's filter, and this player
+ * does not look at that filter.
+ */
 export function mayReserve(state: GameState, offer: AnnouncementOffer): boolean {
-  if (state.noticeBoard.closedOfferIds().has(offer.id) || state.npcCompletedAnnouncementIds.has(offer.id))
-    return false;
-  if (state.noticeBoard.entries.has(offer.id) || state.npcBookedMap.has(offer.id)) return false;
-  for (const rival of state.npcStates.values()) if (rival.shootProgress.has(offer.id)) return false;
-  if (state.artist.key === 'fengyixuan' && state.roundNumber > 29 && offer.type === 'idol') return false;
-  const key = workKeyOf(offer);
-  if (key !== null && state.noticeBoard.takenWorkKeys().has(key)) return false;
-  return meetsOfferRequirements(offer, state, popularityOf(state), state.antiFans, state.companyReputation);
+  const board = announcementBoardInputs(state);
+  const test = signingTest(board, offer);
+  if (!test.canSignOffer || test.rivalName !== null || test.ownBooking) return false;
+  const group = offerGroups(board.offers).find((g) => g.includes(offer)) ?? [offer];
+  return !workAlreadyTaken(board, group, offer);
 }
 
 async function reserveWhatItMay(state: GameState, choose: Random): Promise<number> {
