@@ -32,7 +32,7 @@ export const signLabel = '签约';
 const refusedText = '陈以轩不接偶像类通告。';
 const notMetText = '暂不满足条件';
 const unmetLead = '当前不满足签约条件：';
-const unmetItemSeparator = '，';
+export const unmetItemSeparator = '，';
 
 /** The whole text of an unmet case, as one plain line. */
 export function unmetText(area: Extract<StateArea, { kind: 'unmet' }>): string {

@@ -1,3 +1,4 @@
+import { AnnouncementBoard } from '../../announcements/board/AnnouncementBoard.tsx';
 import { JobUpgradePopupView } from '../../actions/JobUpgradePopupView.tsx';
 import { jobUpgradeTitle } from '../../actions/partTimeUpgradePopup.ts';
 import { GameFontSize } from '../../ui/kit/textStyles.ts';
@@ -7,11 +8,16 @@ import {
   type ButtonPlate,
   type PanelFrame,
   type PanelTable,
+  type PanelView,
 } from './panelEntry.ts';
 import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
 import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
 import { missionListOpening, outingOpening } from './unbuiltOpenings.ts';
 import { UnbuiltDialogPanel, UnbuiltPanelView } from './UnbuiltPanels.tsx';
+
+const announcementBoardView: PanelView = ({ state, title, close }) => (
+  <AnnouncementBoard state={state} title={title} onClose={close} />
+);
 
 const square: ButtonPlate = { width: 168, height: 168, radius: 48, fontSize: GameFontSize.max };
 const tab: ButtonPlate = { width: 152, height: 70, radius: 32, fontSize: GameFontSize.medium };
@@ -43,7 +49,7 @@ export const gamePanels: PanelTable = [
     },
     title: '通告',
     frame: fullScreen,
-    view: UnbuiltPanelView,
+    view: announcementBoardView,
     button: { group: 'leftColumn', label: '通告', plate: square, badge: noticeBadgeShown },
   },
   {

@@ -1,0 +1,71 @@
+import { speakerByName } from '../../core/speakers.ts';
+import { AssetImage } from '../../ui/kit/AssetImage.tsx';
+import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
+import { boardColors, boardTextSize } from './boardLook.ts';
+
+const avatarSize = 28;
+
+/**
+ * The avatar of a name as the speakers know it. The picture path comes only from the speaker found, never
+ * from the name itself: a name can come from a save file, and one nobody has gets the person icon.
+ */
+export function chipAvatarPath(name: string): string | null {
+  try {
+    return speakerByName(name).avatar ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function PersonIcon() {
+  return (
+    <div
+      data-testid="chip-person-icon"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <MaterialIcon name="person" size={20} color="#FFFFFF" />
+    </div>
+  );
+}
+
+/** Who signed an offer: their round avatar and "<name> 已签约". */
+export function SignedArtistChip({ name, text }: { name: string; text: string }) {
+  const path = chipAvatarPath(name);
+  return (
+    <div data-testid="signed-chip" style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div
+        style={{
+          width: avatarSize,
+          height: avatarSize,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: boardColors.chipAvatarGround,
+          flex: 'none',
+        }}
+      >
+        {path === null ? <PersonIcon /> : <AssetImage path={path} fallback={<PersonIcon />} />}
+      </div>
+      <span
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          fontSize: boardTextSize,
+          fontStyle: 'italic',
+          color: boardColors.grey,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
