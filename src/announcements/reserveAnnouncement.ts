@@ -1,4 +1,5 @@
 import { afterFrame, afterWait, stopped } from '../core/afterWait.ts';
+import type { Artist } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
 import { closeSidePanel } from '../core/sidePanel.ts';
 import { debugLogError } from '../platform/log.ts';
@@ -27,8 +28,8 @@ export function pendingAnnouncements(state: GameState): number {
 }
 
 /** The scene of the artist's first announcement. */
-export function firstAnnouncementScriptPath(state: GameState): string {
-  return 'assets/dialogues/' + state.artist.displayName + '首通告.csv';
+export function firstAnnouncementScriptPath(artist: Artist): string {
+  return 'assets/dialogues/' + artist.displayName + '首通告.csv';
 }
 
 /**
@@ -36,7 +37,7 @@ export function firstAnnouncementScriptPath(state: GameState): string {
  * script that cannot be read fails the promise and shows nothing.
  */
 export async function playFirstAnnouncementScript(state: GameState): Promise<void> {
-  const script = await afterWait(state, loadDialogueScript(firstAnnouncementScriptPath(state)));
+  const script = await afterWait(state, loadDialogueScript(firstAnnouncementScriptPath(state.artist)));
   if (script === stopped) return;
   await state.ui.playDialogue([script]);
 }

@@ -1,5 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstAnnouncementScriptPath } from '../../src/announcements/reserveAnnouncement.ts';
+import { lowTierScriptPath } from '../../src/announcements/lowTierWarning.ts';
 import { buildPreloadList, portraitAssetPaths } from '../../src/app/preload.ts';
 import { artists } from '../../src/core/artists.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../../src/core/testing/fixtureAssets.ts';
@@ -12,6 +14,7 @@ import { emotions, emotionSuffix, type Emotion } from '../../src/core/emotion.ts
 import { loadDialogueScript } from '../../src/dialogue/loadDialogueScript.ts';
 import { speakerByName, speakerPortraitPath } from '../../src/core/speakers.ts';
 import { trimGame } from '../../src/platform/text.ts';
+import { coShootPremiereScriptPath } from '../../src/turn/premieres.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -56,8 +59,14 @@ const exitSuffix = '立绘消失';
 const expressionTexts = new Set(emotions.map(emotionSuffix));
 
 describe('dialogue scripts', () => {
-  it('include the pre-signing scene and both signing scenes of every artist', () => {
-    const wanted = [preSigningScriptPath, ...artists.flatMap((a) => signingScripts(a))];
+  // Every scene the game asks for by name; a missing one fails only when the player reaches its moment.
+  it.each([
+    ['the pre-signing scene', [preSigningScriptPath]],
+    ['both signing scenes of every artist', artists.flatMap((a) => signingScripts(a))],
+    ["every artist's first announcement", artists.map(firstAnnouncementScriptPath)],
+    ['the low-tier warning', [lowTierScriptPath]],
+    ["the co-shoot's premiere", [coShootPremiereScriptPath]],
+  ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });
 
