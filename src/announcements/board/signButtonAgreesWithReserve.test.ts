@@ -1,10 +1,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readJobCatalog, readNpcArtistRows } from '../../../tools/content/realRuleTables.ts';
+import { realRuleTableLoaders } from '../../../tools/content/realRuleTables.ts';
 import { playHeadlessGame } from '../../../tools/headless/headlessGame.ts';
 import { artists, statTypes } from '../../core/artists.ts';
-import type { RuleTableLoaders } from '../../core/newGame.ts';
-import { npcArtistRowsByName } from '../../core/npcArtistTable.ts';
 import { setDebugLogSink } from '../../platform/log.ts';
 import { Random } from '../../platform/random.ts';
 import { reserveAnnouncement } from '../reserveAnnouncement.ts';
@@ -13,12 +11,7 @@ import { offerStateArea } from './offerCard.ts';
 import { offerGroups } from './offerGroups.ts';
 import { signingTest } from './signingTest.ts';
 
-const catalog = readJobCatalog();
-const rows = readNpcArtistRows();
-const tables: RuleTableLoaders = {
-  loadJobCatalog: async () => catalog,
-  loadNpcArtistRows: async () => npcArtistRowsByName(rows),
-};
+const tables = realRuleTableLoaders();
 
 beforeEach(() => setDebugLogSink(() => {}));
 
