@@ -1,9 +1,7 @@
 import { artists } from '../../src/core/artists.ts';
 import { playHeadlessGame } from '../headless/headlessGame.ts';
-import type { RuleTableLoaders } from '../../src/core/newGame.ts';
-import { npcArtistRowsByName } from '../../src/core/npcArtistTable.ts';
 import { setDebugLogSink } from '../../src/platform/log.ts';
-import { readJobCatalog, readNpcArtistRows } from '../content/realRuleTables.ts';
+import { realRuleTableLoaders } from '../content/realRuleTables.ts';
 
 /**
  * Whole-game benchmark: 200 seeded 90-turn games without a screen on the real rule tables, the four
@@ -22,12 +20,7 @@ function median(values: readonly number[]): number {
 
 export async function runGameBench(): Promise<void> {
   setDebugLogSink(() => {});
-  const catalog = readJobCatalog();
-  const rows = readNpcArtistRows();
-  const tables: RuleTableLoaders = {
-    loadJobCatalog: async () => catalog,
-    loadNpcArtistRows: async () => npcArtistRowsByName(rows),
-  };
+  const tables = realRuleTableLoaders();
   const play = (i: number) =>
     playHeadlessGame({ artist: artists[i % artists.length], seed: 1000 + i, tables });
 

@@ -9,7 +9,8 @@ import {
   parseShowJobs,
 } from '../../src/core/jobTables.ts';
 import { jobTablePaths, npcArtistTablePath } from '../../src/core/ruleTables.ts';
-import { parseNpcArtistCsv, type NpcArtistRow } from '../../src/core/npcArtistTable.ts';
+import { npcArtistRowsByName, parseNpcArtistCsv, type NpcArtistRow } from '../../src/core/npcArtistTable.ts';
+import type { RuleTableLoaders } from '../../src/core/newGame.ts';
 
 const root = new URL('../../', import.meta.url);
 
@@ -36,6 +37,16 @@ export function readJobCatalog(): JobCatalog {
 
 export function readNpcArtistRows(): NpcArtistRow[] {
   return parseNpcArtistCsv(readAssetText(npcArtistTablePath));
+}
+
+/** The real tables as a new game asks for them, read once here. */
+export function realRuleTableLoaders(): RuleTableLoaders {
+  const catalog = readJobCatalog();
+  const rows = readNpcArtistRows();
+  return {
+    loadJobCatalog: async () => catalog,
+    loadNpcArtistRows: async () => npcArtistRowsByName(rows),
+  };
 }
 
 /** The real job rows with empty used-production sets: what a new game hands the offer generator. */

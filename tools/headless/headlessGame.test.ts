@@ -1,19 +1,12 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readJobCatalog, readNpcArtistRows } from '../content/realRuleTables.ts';
+import { realRuleTableLoaders } from '../content/realRuleTables.ts';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../src/platform/log.ts';
 import { artists, type Artist } from '../../src/core/artists.ts';
 import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from './headlessGame.ts';
-import type { RuleTableLoaders } from '../../src/core/newGame.ts';
-import { npcArtistRowsByName } from '../../src/core/npcArtistTable.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
 
-const catalog = readJobCatalog();
-const rows = readNpcArtistRows();
-const tables: RuleTableLoaders = {
-  loadJobCatalog: async () => catalog,
-  loadNpcArtistRows: async () => npcArtistRowsByName(rows),
-};
+const tables = realRuleTableLoaders();
 
 beforeEach(() => {
   setDebugLogSink(() => {});

@@ -3,7 +3,7 @@ import { pendingAnnouncementLimit } from '../reserveAnnouncement.ts';
 import type { AnnouncementBoardInputs } from './announcementBoardInputs.ts';
 import type { OfferGroup } from './offerGroups.ts';
 import { requirementLine, unmetRequirements } from './requirementTexts.ts';
-import { atAnnouncementLimit, signingTest, workAlreadyTaken } from './signingTest.ts';
+import { atAnnouncementLimit, signingTest, workAlreadyTaken, type SigningTest } from './signingTest.ts';
 
 /**
  * What the foot of an offer shows: the 签约 button or why there is none. The board decides the case and its
@@ -40,16 +40,19 @@ export function unmetText(area: Extract<StateArea, { kind: 'unmet' }>): string {
 }
 
 /** The first three cases, the same for a card and a role: done, a rival's chip, the player's own chip. */
-function takenArea(board: AnnouncementBoardInputs, offer: AnnouncementOffer): StateArea | null {
-  const test = signingTest(board, offer);
+function takenArea(board: AnnouncementBoardInputs, test: SigningTest): StateArea | null {
   if (test.hidden) return { kind: 'finished', text: board.artistName + '已拍完' };
   const signer = test.rivalName ?? (test.ownBooking ? board.artistName : null);
   return signer === null ? null : { kind: 'signed', name: signer, text: signer + ' 已签约' };
 }
 
 /** Why the artist may not sign, or the button; `closing` ends the unmet list (a role's list has none). */
-function signOrReason(board: AnnouncementBoardInputs, offer: AnnouncementOffer, closing: string): StateArea {
-  const test = signingTest(board, offer);
+function signOrReason(
+  board: AnnouncementBoardInputs,
+  offer: AnnouncementOffer,
+  test: SigningTest,
+  closing: string,
+): StateArea {
   if (test.canSignOffer) return { kind: 'sign', label: signLabel };
   if (test.refused) return { kind: 'refused', text: refusedText };
   const items = unmetRequirements(board, offer);
@@ -59,7 +62,8 @@ function signOrReason(board: AnnouncementBoardInputs, offer: AnnouncementOffer, 
 
 /** The foot of a card of a single offer. */
 export function cardStateArea(board: AnnouncementBoardInputs, offer: AnnouncementOffer): StateArea {
-  const taken = takenArea(board, offer);
+  const test = signingTest(board, offer);
+  const taken = takenArea(board, test);
   if (taken) return taken;
   if (atAnnouncementLimit(board)) {
     return {
@@ -70,7 +74,7 @@ export function cardStateArea(board: AnnouncementBoardInputs, offer: Announcemen
       requirementLine: requirementLine(offer),
     };
   }
-  return signOrReason(board, offer, unmetItemSeparator + notMetText);
+  return signOrReason(board, offer, test, unmetItemSeparator + notMetText);
 }
 
 /** The foot of one role of a work card; the work rule comes before everything the artist could change. */
@@ -79,7 +83,8 @@ export function roleStateArea(
   group: OfferGroup,
   role: AnnouncementOffer,
 ): StateArea {
-  const taken = takenArea(board, role);
+  const test = signingTest(board, role);
+  const taken = takenArea(board, test);
   if (taken) return taken;
   if (atAnnouncementLimit(board)) {
     return {
@@ -89,5 +94,5 @@ export function roleStateArea(
     };
   }
   if (workAlreadyTaken(board, group, role)) return { kind: 'workTaken', text: '同一部作品已约过一角' };
-  return signOrReason(board, role, '');
+  return signOrReason(board, role, test, '');
 }

@@ -1,25 +1,7 @@
 import { artistTagDisplayName, type ArtistTag } from '../../core/artists.ts';
+import { tagEffectText } from '../../core/tagEffects.ts';
 
-/** What each trait tag does, in the words of the rules box. */
-const tagEffects: Readonly<Record<ArtistTag, string>> = {
-  sweetGirl: '拍摄爱情或剧情类角色时，热度增加50%',
-  bking: '拍摄偶像类影视作品时，热度增加10%',
-  artistic: '拍摄另类和叛逆角色时，热度增加50%',
-  ancientBlood: '拍摄古典角色时，热度增加50%',
-  grassroots: '参与任意正统类作品时，热度增加15%',
-  martialArts: '拍摄动作角色时，热度增加20%',
-  funny: '拍摄搞笑角色或拍摄搞笑游戏综艺时，热度增加20%',
-  techFace: '拍摄任意正统类作品时，热度降低10%',
-  godlyLooks: '所有电影和戏剧作品，热度增加10%',
-  rebellious: '拍摄文艺角色或录制民谣音乐时，热度增加20%',
-  goldenVoice: '所有音乐作品，热度增加20%',
-  lazy: '激进粉每回合减少1',
-  coldBody: '所有个人热度转化为人气时，只能转化70%',
-  bloodAndRain: '黑粉多，死忠也涨得快',
-  comeback: '所有正统类个人热度转化为人气时，额外转化20%为激进粉',
-};
-
-/** "天选古人：拍摄古典角色时，热度增加50%". */
+/** A tag and what it does: "天选古人：拍摄古典角色时，热度增加50%". */
 export function tagEffectLine(tag: ArtistTag): string {
-  return artistTagDisplayName(tag) + '：' + tagEffects[tag];
+  return artistTagDisplayName(tag) + '：' + tagEffectText(tag);
 }
