@@ -8,7 +8,7 @@ import {
 import type { AnnouncementOffer } from '../../src/core/announcementOffer.ts';
 import { announcementBoardInputs } from '../../src/announcements/board/announcementBoardInputs.ts';
 import { offerGroups } from '../../src/announcements/board/offerGroups.ts';
-import { signingTest, workAlreadyTaken } from '../../src/announcements/board/signingTest.ts';
+import { offerStateArea, visibleRoles } from '../../src/announcements/board/offerCard.ts';
 import {
   pendingAnnouncements,
   pendingAnnouncementLimit,
@@ -81,17 +81,13 @@ function drain(): Promise<void> {
   );
 }
 
-/**
- * Whether the board would offer 签约 for the offer, the limit of pending announcements aside (the player
- * counts that itself). Like the board's own test it leaves gender to the card's filter, and this player
- * does not look at that filter.
- */
+/** Whether the board shows 签约 for the offer, as a player would see it. */
 export function mayReserve(state: GameState, offer: AnnouncementOffer): boolean {
   const board = announcementBoardInputs(state);
-  const test = signingTest(board, offer);
-  if (!test.canSignOffer || test.rivalName !== null || test.ownBooking) return false;
   const group = offerGroups(board.offers).find((g) => g.includes(offer)) ?? [offer];
-  return !workAlreadyTaken(board, group, offer);
+  // The board shows the artist no role of the other gender, and 签约 only where its state area has it.
+  if (!visibleRoles(board, group).includes(offer)) return false;
+  return offerStateArea(board, group, offer).kind === 'sign';
 }
 
 async function reserveWhatItMay(state: GameState, choose: Random): Promise<number> {

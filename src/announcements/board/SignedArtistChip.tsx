@@ -1,21 +1,9 @@
-import { speakerByName } from '../../core/speakers.ts';
+import { chipAvatarPath } from './chipAvatarPath.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
 import { boardColors, boardTextSize } from './boardLook.ts';
 
 const avatarSize = 28;
-
-/**
- * The avatar of a name as the speakers know it. The picture path comes only from the speaker found, never
- * from the name itself: a name can come from a save file, and one nobody has gets the person icon.
- */
-export function chipAvatarPath(name: string): string | null {
-  try {
-    return speakerByName(name).avatar ?? null;
-  } catch {
-    return null;
-  }
-}
 
 function PersonIcon() {
   return (

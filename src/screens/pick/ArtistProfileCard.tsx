@@ -3,7 +3,7 @@ import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { artistTagDisplayName, type Artist, type ArtistTag } from '../../core/artists.ts';
 import { OpeningCard } from '../opening/OpeningCard.tsx';
 import { openingButtonFill, openingCardLine, openingInk } from '../opening/openingButtonStyle.ts';
-import { tagEffectText } from './artistPick.ts';
+import { tagEffectText } from '../../core/tagEffects.ts';
 import { contentScale } from './pickLayout.ts';
 
 const body: CSSProperties = { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 1.5 };

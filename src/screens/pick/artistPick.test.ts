@@ -1,3 +1,4 @@
+import { tagEffectText } from '../../core/tagEffects.ts';
 import { describe, expect, it } from 'vitest';
 import { Artist, allArtistTags, artists } from '../../core/artists.ts';
 import type { NpcArtistRow } from '../../core/npcArtistTable.ts';
@@ -8,7 +9,6 @@ import {
   cycledArtist,
   pickKeyAction,
   signingScripts,
-  tagEffectText,
 } from './artistPick.ts';
 
 const names = (list: readonly Artist[]) => list.map((a) => a.displayName);
