@@ -172,3 +172,23 @@ test('at the limit of two every open offer says so instead of 签约, and the ta
     ),
   ).toBe(true);
 });
+
+test('each kind brings its offers on its turn, marked and opened first', async ({ page }) => {
+  await benchGame(page);
+  for (const [label, name] of [
+    ['戏剧', 'drama'],
+    ['音乐', 'music'],
+    ['电影', 'film'],
+    ['综艺', 'variety'],
+  ] as const) {
+    await openBoard(page);
+    await expect(kindTab(page, label)).toHaveAttribute('data-selected', 'true');
+    await expect(kindTab(page, label).getByTestId('turn-kind-mark')).toHaveText('!');
+    await expect(
+      board(page).locator('[data-testid="work-card"], [data-testid="single-card"]').first(),
+    ).toBeVisible();
+    await page.screenshot({ path: shots + `board-turn-${name}.png` });
+    await board(page).getByRole('button', { name: '关闭' }).click();
+    await endTurn(page);
+  }
+});
