@@ -190,24 +190,37 @@ export function UpgradeCard({
         </div>
       ) : (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {face.levelLabel}
-            <span
-              data-testid="upgrade-badge"
-              style={{
-                padding: '2px 10px',
-                borderRadius: 12,
-                background: `color-mix(in srgb, ${face.accent} 35%, transparent)`,
-                color: '#FFFFFF',
-                fontWeight: 700,
-                fontSize: badgeSize,
-              }}
-            >
-              {face.badge}
-            </span>
-          </div>
-          <div data-testid="upgrade-status" style={clampLines(2)}>
-            {face.status}
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+              padding: 14,
+              borderRadius: 12,
+              background: `color-mix(in srgb, ${face.accent} 10%, transparent)`,
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              {face.levelLabel}
+              <span
+                data-testid="upgrade-badge"
+                style={{
+                  padding: '2px 10px',
+                  borderRadius: 12,
+                  background: `color-mix(in srgb, ${face.accent} 35%, transparent)`,
+                  color: '#FFFFFF',
+                  fontWeight: 700,
+                  fontSize: badgeSize,
+                  // White on the pale accent needs a shadow to stay legible.
+                  textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)',
+                }}
+              >
+                {face.badge}
+              </span>
+            </div>
+            <div data-testid="upgrade-status" style={clampLines(2)}>
+              {face.status}
+            </div>
           </div>
           <div style={{ flex: '1 1 auto' }} />
           {face.maxed ? <MaxedBadge /> : <PriceRow face={face} onBuy={onBuy} highlight={highlight} />}
