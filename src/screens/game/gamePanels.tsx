@@ -1,4 +1,5 @@
 import { AnnouncementBoard } from '../../announcements/board/AnnouncementBoard.tsx';
+import { CompanyPanel } from '../../actions/company/CompanyPanel.tsx';
 import { JobUpgradePopupView } from '../../actions/JobUpgradePopupView.tsx';
 import { jobUpgradeTitle } from '../../actions/partTimeUpgradePopup.ts';
 import { GameFontSize } from '../../ui/kit/textStyles.ts';
@@ -17,6 +18,10 @@ import { UnbuiltDialogPanel, UnbuiltPanelView } from './UnbuiltPanels.tsx';
 
 const announcementBoardView: PanelView = ({ state, title, close }) => (
   <AnnouncementBoard state={state} title={title} onClose={close} />
+);
+
+const companyPanelView: PanelView = ({ state, title, close }) => (
+  <CompanyPanel state={state} title={title} onClose={close} />
 );
 
 const square: ButtonPlate = { width: 168, height: 168, radius: 48, fontSize: GameFontSize.max };
@@ -64,7 +69,7 @@ export const gamePanels: PanelTable = [
     ...plainSidePanel('studio'),
     title: '公司',
     frame: fullScreen,
-    view: UnbuiltPanelView,
+    view: companyPanelView,
     button: { group: 'leftColumn', label: '公司', plate: square, shown: companyButtonShown },
   },
   {

@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorStack, type RouteSpec } from './navigatorStack.ts';
-import type { FrameSource } from './animationController.ts';
-
-function frames() {
-  let time = 0;
-  let queue: (() => void)[] = [];
-  const source: FrameSource = { now: () => time, request: (fn) => void queue.push(fn) };
-  return {
-    source,
-    /** Lets ms pass in frames of 10 ms. */
-    run(ms: number) {
-      for (let t = 0; t < ms; t += 10) {
-        time += 10;
-        const q = queue;
-        queue = [];
-        for (const fn of q) fn();
-      }
-    },
-  };
-}
+import { manualFrames as frames } from '../testing/manualFrames.ts';
 
 const page = (name: string, more: Partial<RouteSpec<string>> = {}): RouteSpec<string> => ({
   name,

@@ -1,0 +1,231 @@
+import type { CSSProperties } from 'react';
+import { iconTypeColor, iconTypeGlyph } from '../iconType.ts';
+import type { AnimationController } from '../../ui/navigator/animationController.ts';
+import { LevelUpToast } from '../../ui/kit/LevelUpToast.tsx';
+import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
+import { snapFontSize } from '../../ui/kit/textStyles.ts';
+import type { UpgradeCardFace } from './upgradeCardFaces.ts';
+
+const textSize = snapFontSize(14);
+const badgeSize = snapFontSize(16);
+const lineHeight = 1.4;
+const ink = '#3A3F4B';
+
+/** At most `lines` lines, the rest cut off with an ellipsis. */
+function clampLines(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+}
+
+function MaxedBadge() {
+  return (
+    <div
+      data-testid="upgrade-maxed"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        color: '#43A047',
+        fontWeight: 700,
+        fontSize: textSize,
+      }}
+    >
+      <MaterialIcon name="check_circle" size={22} />
+      已满级
+    </div>
+  );
+}
+
+function PriceRow({
+  face,
+  onBuy,
+  highlight,
+}: {
+  face: UpgradeCardFace;
+  onBuy: () => void;
+  highlight: AnimationController | null;
+}) {
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div
+        data-testid="upgrade-price"
+        style={{
+          flex: '0 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '6px 12px',
+          borderRadius: 16,
+          background: '#FFF8E1',
+          fontSize: textSize,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        <MaterialIcon name={iconTypeGlyph('money')} size={18} color={iconTypeColor('money')} />
+        <b>{face.price}</b>
+        {' 金币'}
+      </div>
+      <div style={{ flex: '1 1 0' }} />
+      <button
+        type="button"
+        className="velmora-ink"
+        data-testid="upgrade-buy"
+        onClick={onBuy}
+        style={{
+          flex: 'none',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          minHeight: 40,
+          padding: '0 18px',
+          border: 'none',
+          borderRadius: 20,
+          background: face.accent,
+          color: '#FFFFFF',
+          fontFamily: 'inherit',
+          fontSize: textSize,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        <MaterialIcon name="trending_up" size={18} />
+        {face.buttonLabel}
+      </button>
+      {highlight && (
+        <div style={{ position: 'absolute', right: 0, bottom: '100%', marginBottom: 6 }}>
+          <LevelUpToast animation={highlight} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One upgrade on the company panel: its icon, title and description, then either its lock or its level,
+ * status and what buying the next step costs (or that there is none). `highlight` is given while this card
+ * shows "等级提升！".
+ */
+export function UpgradeCard({
+  face,
+  width,
+  onBuy,
+  highlight,
+}: {
+  face: UpgradeCardFace;
+  width: string;
+  onBuy: () => void;
+  highlight: AnimationController | null;
+}) {
+  return (
+    <div
+      data-testid="upgrade-card"
+      data-upgrade={face.key}
+      style={{
+        width,
+        flex: 'none',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 20,
+        borderRadius: 16,
+        background: '#FFFFFF',
+        border: `2px solid ${face.accent}`,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        color: ink,
+        fontSize: textSize,
+        lineHeight,
+      }}
+    >
+      <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
+        <div
+          style={{
+            width: 56,
+            height: 56,
+            flex: 'none',
+            borderRadius: 12,
+            background: face.accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MaterialIcon name={face.icon} size={32} color="#FFFFFF" />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div data-testid="upgrade-title" style={{ fontWeight: 700, ...clampLines(2) }}>
+            {face.title}
+          </div>
+          <div style={{ height: `${6 * lineHeight}em`, color: '#6B7080' }}>
+            <div style={clampLines(6)}>{face.description}</div>
+          </div>
+        </div>
+      </div>
+      {face.locked ? (
+        <div
+          data-testid="upgrade-locked"
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            borderRadius: 12,
+            background: '#EEF0F5',
+            color: '#7A7F8C',
+            fontWeight: 700,
+            textAlign: 'center',
+          }}
+        >
+          <MaterialIcon name="lock" size={36} />
+          {face.lockText}
+        </div>
+      ) : (
+        <>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+              padding: 14,
+              borderRadius: 12,
+              background: `color-mix(in srgb, ${face.accent} 10%, transparent)`,
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              {face.levelLabel}
+              <span
+                data-testid="upgrade-badge"
+                style={{
+                  padding: '2px 10px',
+                  borderRadius: 12,
+                  background: `color-mix(in srgb, ${face.accent} 35%, transparent)`,
+                  color: '#FFFFFF',
+                  fontWeight: 700,
+                  fontSize: badgeSize,
+                  // White on the pale accent needs a shadow to stay legible.
+                  textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)',
+                }}
+              >
+                {face.badge}
+              </span>
+            </div>
+            <div data-testid="upgrade-status" style={clampLines(2)}>
+              {face.status}
+            </div>
+          </div>
+          <div style={{ flex: '1 1 auto' }} />
+          {face.maxed ? <MaxedBadge /> : <PriceRow face={face} onBuy={onBuy} highlight={highlight} />}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { benchSummary as summary, openBenchGame, prepareGameBench } from './fixtures/game/gameBench.ts';
+
+// One worker builds the bench page once and runs these in order.
+test.describe.configure({ mode: 'default' });
+
+const shots = 'test-output/screenshots/';
+const green = 'rgb(76, 175, 80)';
+const red = 'rgb(244, 67, 54)';
+let routeBench: (page: Page) => Promise<void>;
+
+test.beforeAll(() => {
+  routeBench = prepareGameBench();
+});
+
+/** A seeded game of 莫莉 on turn 8, when 公司 has joined the side buttons, with the company as given. */
+async function companyGame(page: Page, fields: Record<string, unknown>) {
+  await openBenchGame(page, routeBench);
+  await page.evaluate((f) => window.gameBench.set(f), { roundNumber: 8, ...fields });
+}
+
+const panel = (page: Page) => page.getByTestId('company-panel');
+const card = (page: Page, key: string) => panel(page).locator(`[data-upgrade="${key}"]`);
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+async function openCompany(page: Page) {
+  await page.getByRole('button', { name: '公司', exact: true }).click();
+  await expect(panel(page)).toBeVisible();
+}
+
+async function turnPage(page: Page, label: '下一页' | '上一页') {
+  await panel(page).getByTestId('company-page-button').filter({ hasText: label }).click();
+}
+
+/** Buys on a card at the price it shows; checks the coins taken, the green bar and the floating text. */
+async function buy(page: Page, key: string, price: number, text: string) {
+  const coins = (await summary(page)).coins;
+  await expect(card(page, key).getByTestId('upgrade-price')).toHaveText(`monetization_on${price} 金币`);
+  await card(page, key).getByTestId('upgrade-buy').click();
+  await expect(card(page, key).getByTestId('level-up-toast')).toHaveText('等级提升！');
+  await expect(snackBar(page)).toHaveText(text);
+  await expect(snackBar(page)).toHaveCSS('background-color', green);
+  expect((await summary(page)).coins).toBe(coins - price);
+  // The floating text lasts 900 ms; the bar its second.
+  await expect(card(page, key).getByTestId('level-up-toast')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveCount(0);
+}
+
+test('locks by popularity on both pages', async ({ page }) => {
+  await companyGame(page, { zenFans: 250, aggressiveFans: 0 });
+  await openCompany(page);
+  await expect(panel(page).getByTestId('upgrade-card')).toHaveCount(3);
+  await expect(card(page, 'business').getByTestId('upgrade-locked')).toHaveCount(0);
+  await turnPage(page, '下一页');
+  await expect(card(page, 'makeup').getByTestId('upgrade-buy')).toBeVisible();
+  await expect(card(page, 'reputation').getByTestId('upgrade-locked')).toHaveText('lock人气达到 300 解锁');
+  await expect(card(page, 'reputation').getByTestId('upgrade-buy')).toHaveCount(0);
+  await page.screenshot({ path: shots + 'company-locked.png' });
+  // Popularity reached while the panel is open unlocks nothing until it opens again.
+  await page.evaluate(() => window.gameBench.set({ zenFans: 300 }));
+  await expect(card(page, 'reputation').getByTestId('upgrade-locked')).toBeVisible();
+  await panel(page).getByRole('button', { name: '关闭' }).click();
+  await expect(panel(page)).toHaveCount(0);
+  await openCompany(page);
+  await expect(panel(page)).toHaveAttribute('data-page', '0');
+  await turnPage(page, '下一页');
+  await expect(card(page, 'reputation').getByTestId('upgrade-buy')).toBeVisible();
+});
+
+test('each upgrade is bought at its price, with its bar and its floating text', async ({ page }) => {
+  test.setTimeout(90_000);
+  await companyGame(page, {
+    coins: 500,
+    zenFans: 300,
+    aggressiveFans: 0,
+    posture: 20,
+    charm: 30,
+    promoTeamLevel: 1,
+    legalTeamLevel: 2,
+    businessTeamLevel: 1,
+    makeupTrainingTimes: 0,
+    companyReputation: 0,
+    companyReputationBoostTimes: 0,
+  });
+  await openCompany(page);
+  await page.screenshot({ path: shots + 'company-page-1.png' });
+  await buy(page, 'promo', 4, '宣传团队已升级到 2 级！每回合人气 +2。');
+  await expect(card(page, 'promo').getByTestId('upgrade-badge')).toHaveText('Lv.2');
+  await expect(card(page, 'promo').getByTestId('upgrade-status')).toHaveText('每回合佛系粉 +2');
+  await buy(page, 'legal', 8, '法务团队已升级到 3 级！黑粉增加事件触发几率再降10%。');
+  await expect(card(page, 'legal').getByTestId('upgrade-status')).toHaveText('黑粉事件几率：20%');
+  await buy(page, 'business', 4, '商务团队已升级到 2 级！商务牌获得 4 金币。');
+  await expect(card(page, 'business').getByTestId('upgrade-status')).toHaveText('商务牌金币 +4');
+
+  await turnPage(page, '下一页');
+  await expect(panel(page).getByTestId('upgrade-card')).toHaveCount(2);
+  await page.screenshot({ path: shots + 'company-page-2.png' });
+  await buy(page, 'makeup', 5, '花费 5 金币，仪态 +3、魅力 +3（下次费用：10 金币）');
+  await expect(card(page, 'makeup').getByTestId('upgrade-badge')).toHaveText('1/3');
+  await expect(card(page, 'makeup').getByTestId('upgrade-status')).toHaveText('当前仪态 23，魅力 33');
+  await buy(page, 'reputation', 10, '花费 10 金币，公司实力 +1（当前：1）。下次费用：20 金币');
+  await expect(card(page, 'reputation').getByTestId('upgrade-badge')).toHaveText('Lv.1');
+  await expect(card(page, 'reputation').getByTestId('upgrade-price')).toHaveText('monetization_on20 金币');
+
+  expect(await summary(page)).toMatchObject({
+    coins: 469,
+    companyReputation: 1,
+    attributes: { posture: 23, charm: 33 },
+    company: {
+      promoTeamLevel: 2,
+      legalTeamLevel: 3,
+      businessTeamLevel: 2,
+      makeupTrainingTimes: 1,
+      companyReputationBoostTimes: 1,
+    },
+  });
+  await turnPage(page, '上一页');
+  await expect(card(page, 'promo')).toBeVisible();
+});
+
+test('the last team level shows the maxed badge, and coins short of a price are refused in red', async ({
+  page,
+}) => {
+  await companyGame(page, { coins: 64, zenFans: 300, promoTeamLevel: 5, legalTeamLevel: 1 });
+  await openCompany(page);
+  await card(page, 'promo').getByTestId('upgrade-buy').click();
+  await expect(snackBar(page)).toHaveText('宣传团队已升级到 6 级！每回合人气 +6。');
+  await expect(card(page, 'promo').getByTestId('upgrade-maxed')).toHaveText('check_circle已满级');
+  await expect(card(page, 'promo').getByTestId('upgrade-status')).toHaveText('已满级，每回合佛系粉 +6');
+  await expect(card(page, 'promo').getByTestId('upgrade-buy')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveCount(0);
+
+  await card(page, 'legal').getByTestId('upgrade-buy').click();
+  await expect(snackBar(page)).toHaveText('金币不足，无法升级！');
+  await expect(snackBar(page)).toHaveCSS('background-color', red);
+  expect(await summary(page)).toMatchObject({ coins: 0, company: { legalTeamLevel: 1 } });
+  await page.screenshot({ path: shots + 'company-maxed-and-refused.png' });
+});
