@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
 import { newGameFromTitle, openTitle } from './helpers/newGameFromTitle.ts';
 
-// One worker builds the bench page once and runs these in order.
-test.describe.configure({ mode: 'default' });
-
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
+const routeBench = gameBenchFile();
 
 const itemPanel = (page: Page) => page.getByTestId('item-panel');
 const labels = (page: Page) => itemPanel(page).getByTestId('item-label');
@@ -31,21 +17,14 @@ async function openItems(page: Page) {
 test('items are listed in their order and used one by one, each with its toast, the last closing the list', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 1920, height: 1080 });
-  await routeBench(page);
-  await page.goto(gameBenchPath);
-  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15000 });
-  await page.evaluate(() => window.gameBench.open('moli', 20240601, false));
-  await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 1, isDealing: false });
-  await page.evaluate(() =>
-    window.gameBench.set({
-      actionPoints: 5,
-      antiFans: 4,
-      hasGossipMagazineItem: true,
-      hasManniuItem: true,
-      hasActionPointsItem: true,
-    }),
-  );
+  await openBenchGame(page, routeBench);
+  await set(page, {
+    actionPoints: 5,
+    antiFans: 4,
+    hasGossipMagazineItem: true,
+    hasManniuItem: true,
+    hasActionPointsItem: true,
+  });
 
   // The open schedule panel gives way to the list.
   await page.getByRole('button', { name: '安排行程', exact: true }).click();
