@@ -2,6 +2,7 @@ import { bossValues } from './bossValues.ts';
 import { clamp } from '../platform/numbers.ts';
 import { debugLogError } from '../platform/log.ts';
 import { allArtistNames, type Artist } from './artists.ts';
+import { baseActionPoints } from './baseActionPoints.ts';
 import type { GameState } from './gameState.ts';
 import { tenArtistZeroMap } from './savedFields.ts';
 import type { JobCatalog } from './jobTables.ts';
@@ -97,7 +98,7 @@ function setUpNewGame(state: GameState): void {
   if (bossValues.openingQuestion3 === blackAndRedAnswer) state.companyReputation = 2;
   state.gameSeed = state.random.nextInt(1073741824);
   state.businessTeamLevel = 1;
-  state.actionPoints = state.task1RewardClaimed ? 6 : 5;
+  state.actionPoints = baseActionPoints(state);
 }
 
 function setUpLoadedPage(state: GameState): void {

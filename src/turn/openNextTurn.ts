@@ -6,6 +6,7 @@ import type { Random } from '../platform/random.ts';
 import { checkMilestonesAfterFrame } from '../core/milestonesAfterFrame.ts';
 import { allArtistIds, clampStat } from '../core/artists.ts';
 import { artistTags } from '../core/artistTags.ts';
+import { baseActionPoints } from '../core/baseActionPoints.ts';
 import type { GameState } from '../core/gameState.ts';
 import { popularityOf } from '../core/popularity.ts';
 
@@ -15,11 +16,6 @@ export const luxuryMissionLastTurn = 35;
 export const businessRowPopularity = 200;
 /** 千雪's radical fans grow by one every turn, whatever else happens. */
 const qianXueId = 6;
-
-/** Action points of a turn: 6 once the first mission's reward was claimed, else 5. */
-export function baseActionPoints(state: GameState): number {
-  return state.task1RewardClaimed ? 6 : 5;
-}
 
 /** Casual fans every other artist gains each turn on top of a draw of 0..2, growing with the game. */
 export function driftPhaseBonus(turn: number): number {

@@ -1,27 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
 import { newGameFromTitle, openTitle, playThroughScenes } from './helpers/newGameFromTitle.ts';
 
-// One worker builds the bench page once and runs these in order.
-test.describe.configure({ mode: 'default' });
-
+const routeBench = gameBenchFile();
 const shots = 'test-output/screenshots/';
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
-
-function set(page: Page, fields: Record<string, unknown>) {
-  return page.evaluate((f) => window.gameBench.set(f), fields);
-}
 
 const board = (page: Page) => page.getByTestId('announcement-board');
 const kindTab = (page: Page, label: string) => page.getByTestId('kind-tab').filter({ hasText: label });
@@ -35,12 +17,7 @@ const allStats = (v: number) =>
 
 /** A seeded new game of 莫莉 on the bench, dealt and settled on turn 1. */
 async function benchGame(page: Page, seed = 20240601) {
-  await page.setViewportSize({ width: 1920, height: 1080 });
-  await routeBench(page);
-  await page.goto(gameBenchPath);
-  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15000 });
-  await page.evaluate((s) => window.gameBench.open('moli', s, false), seed);
-  await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 1, isDealing: false });
+  await openBenchGame(page, routeBench, 'moli', seed);
 }
 
 async function openBoard(page: Page) {

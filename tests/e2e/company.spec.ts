@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { benchSummary as summary, openBenchGame, prepareGameBench } from './fixtures/game/gameBench.ts';
-
-// One worker builds the bench page once and runs these in order.
-test.describe.configure({ mode: 'default' });
+import { gameBenchFile, openBenchGame, summary } from './helpers/benchGame.ts';
 
 const shots = 'test-output/screenshots/';
 const green = 'rgb(76, 175, 80)';
 const red = 'rgb(244, 67, 54)';
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
+const routeBench = gameBenchFile();
 
 /** A seeded game of 莫莉 on turn 8, when 公司 has joined the side buttons, with the company as given. */
 async function companyGame(page: Page, fields: Record<string, unknown>) {

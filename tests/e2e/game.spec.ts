@@ -4,37 +4,18 @@ import { allArtistNames } from '../../src/core/artists.ts';
 import { npcArtistRowsByName, parseNpcArtistCsv } from '../../src/core/npcArtistTable.ts';
 import { popularityFromFans } from '../../src/core/popularity.ts';
 import { compareCodeUnits } from '../../src/platform/text.ts';
-import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { gameBenchFile, openBenchGame, summary } from './helpers/benchGame.ts';
 import { newGameFromTitle, openTitle } from './helpers/newGameFromTitle.ts';
 
-// One worker builds the bench page once and runs these in order; a failure does not skip the rest.
-test.describe.configure({ mode: 'default' });
-
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
+const routeBench = gameBenchFile();
 
 const fameWord = (rank: number) =>
   rank <= 1 ? '顶流' : rank <= 3 ? '一线明星' : rank <= 5 ? '二线艺人' : rank <= 8 ? '三线艺人' : '底层糊咖';
 
 /** Opens the bench and a new game of the artist; resolves once turn 1 is dealt and the deal has ended. */
 async function openGame(page: Page, artist: string, seed = 20240601, onboarding = false) {
-  await page.setViewportSize({ width: 1920, height: 1080 });
-  await routeBench(page);
-  await page.goto(gameBenchPath);
-  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15000 });
-  await page.evaluate(([a, s, o]) => window.gameBench.open(a, s, o), [artist, seed, onboarding] as const);
-  await expect(page.getByTestId('game-page')).toBeVisible();
-  if (!onboarding) await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 1, isDealing: false });
-}
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
+  await openBenchGame(page, routeBench, artist, seed, onboarding);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,28 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newActionCard, type ActionCard } from '../../src/core/actionCard.ts';
 import type { PendingPopReward } from '../../src/core/pendingPopReward.ts';
-import { openBenchGame, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
 
-// One worker builds the bench page once and runs these in order; a failure does not skip the rest.
-test.describe.configure({ mode: 'default' });
-
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
-
-/** Sets fields of the running game in one update. */
-function set(page: Page, fields: Record<string, unknown>) {
-  return page.evaluate((f) => window.gameBench.set(f), fields);
-}
+const routeBench = gameBenchFile();
 
 /** A new game of 莫莉 at turn 1, dealt, with the schedule panel open on its 活动 tab. */
 async function openSchedule(page: Page) {

@@ -1,5 +1,6 @@
 import type { CardType, SpecialEventType } from '../../core/actionCard.ts';
 import { addAttribute } from '../../core/artists.ts';
+import { baseActionPoints } from '../../core/baseActionPoints.ts';
 import { clamp } from '../../platform/numbers.ts';
 import {
   activityAttributeOrder,
@@ -27,7 +28,7 @@ function applyActivityEffect(play: CardPlay, type: SpecialEventType): void {
     state.characterAntiFans.set(state.artist.id, state.antiFans);
   }
   if (e.actionPoints !== 0) {
-    state.actionPoints = clamp(state.actionPoints + e.actionPoints, 0, state.task1RewardClaimed ? 6 : 5);
+    state.actionPoints = clamp(state.actionPoints + e.actionPoints, 0, baseActionPoints(state));
   }
   const key = state.artist.key;
   if (e.restCount !== 0) {

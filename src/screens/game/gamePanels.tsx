@@ -1,6 +1,7 @@
 import { AnnouncementBoard } from '../../announcements/board/AnnouncementBoard.tsx';
 import { CompanyPanel } from '../../actions/company/CompanyPanel.tsx';
 import { JobUpgradePopupView } from '../../actions/JobUpgradePopupView.tsx';
+import { ItemPanel } from '../../actions/items/ItemPanel.tsx';
 import { jobUpgradeTitle } from '../../actions/partTimeUpgradePopup.ts';
 import { GameFontSize } from '../../ui/kit/textStyles.ts';
 import {
@@ -62,7 +63,7 @@ export const gamePanels: PanelTable = [
     id: 'item',
     title: '道具',
     frame: paleCentred,
-    view: UnbuiltPanelView,
+    view: ItemPanel,
     button: { group: 'leftColumn', label: '道具', plate: square },
   },
   {

@@ -3,7 +3,8 @@ import type { Page } from '../../ui/navigator/Navigator.tsx';
 import { NavigatorStack } from '../../ui/navigator/navigatorStack.ts';
 import { Artist } from '../../core/artists.ts';
 import type { RuleTableLoaders } from '../../core/newGame.ts';
-import { openGamePage } from './mountGamePage.tsx';
+import { openGamePage, showGamePage } from './mountGamePage.tsx';
+import { openPanel, panelById } from './sidePanelOperations.ts';
 
 // Tables that never arrive: the page stays in its set-up, which is all these tests look at.
 const pending: RuleTableLoaders = {
@@ -36,5 +37,25 @@ describe('opening a game page', () => {
     const page = openGamePage(inputs, { navigator: nav, replace: signing, tables: pending });
     expect(nav.entries().map((e) => e.routeSpec.name)).toEqual(['home', 'game']);
     expect([signing.mounted, page.state.mounted()]).toEqual([false, true]);
+  });
+});
+
+describe('the item list of a game page', () => {
+  it.each([
+    ['popped', (nav: NavigatorStack<Page>) => nav.pop()],
+    ['replaced', (nav: NavigatorStack<Page>) => void nav.replaceTop({ name: 'title', build: () => null })],
+  ])('goes when the page is %s', async (_how, leave) => {
+    const nav = navigator();
+    let open = false;
+    const drawOverlay = () => {
+      open = true;
+      return () => (open = false);
+    };
+    const { panels } = showGamePage(inputs, { navigator: nav, tables: pending, drawOverlay });
+    await openPanel(panels, panelById(panels, 'item'));
+    expect(open).toBe(true);
+    leave(nav);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toBe(false);
   });
 });

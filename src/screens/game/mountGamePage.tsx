@@ -12,7 +12,7 @@ import { dialogViewsOf } from './dialogViews.tsx';
 import { gamePanels } from './gamePanels.tsx';
 import { drawOverlayPanel } from './OverlayPanel.tsx';
 import type { PanelTable } from './panelEntry.ts';
-import { createPagePanels, type PagePanels } from './pagePanels.ts';
+import { createPagePanels, type DrawOverlayPanel, type PagePanels } from './pagePanels.ts';
 
 export interface OpenGamePageOptions {
   /** The navigator to show the page on; the app's own when not given. */
@@ -23,6 +23,14 @@ export interface OpenGamePageOptions {
   tables?: RuleTableLoaders;
   /** The panels of the screen and the dialogs that draw themselves; the game's own when not given. */
   panels?: PanelTable;
+  /** Where the item list is drawn; over the app's navigator when not given. */
+  drawOverlay?: DrawOverlayPanel;
+}
+
+/** A game page on the navigator, and the panels its screen draws from. */
+export interface OpenedGamePage {
+  readonly page: GamePage;
+  readonly panels: PagePanels;
 }
 
 /** The game page's route: a plain opaque page that the browser's back action does not leave. */
@@ -37,6 +45,14 @@ function gameRoute(page: GamePage, panels: PagePanels): AppRoute {
  * continuation of the game stops touching it once it has been left.
  */
 export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOptions = {}): GamePage {
+  return showGamePage(inputs, options).page;
+}
+
+/**
+ * `openGamePage`, also handing back the page's panels. The item list lies over the app, above every route,
+ * so it is closed when the page's route leaves the navigator, whichever way it goes.
+ */
+export function showGamePage(inputs: GamePageInputs, options: OpenGamePageOptions = {}): OpenedGamePage {
   const navigator = options.navigator ?? rootNavigator();
   if (!navigator) throw new Error('The game page needs the app navigator on screen');
   const held: { entry?: AppRouteEntry } = {};
@@ -47,7 +63,8 @@ export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOption
     dialogViews: dialogViewsOf(table),
   });
   const page = new GamePage(inputs, ui, options.tables);
-  const route = gameRoute(page, createPagePanels(page.state, table, drawOverlayPanel));
+  const panels = createPagePanels(page.state, table, options.drawOverlay ?? drawOverlayPanel);
+  const route = gameRoute(page, panels);
   if (options.replace) {
     const at = navigator.entries().indexOf(options.replace);
     void navigator.replace(options.replace, route);
@@ -56,5 +73,6 @@ export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOption
     void navigator.push(route);
     held.entry = navigator.top;
   }
-  return page;
+  void held.entry?.result.then(() => panels.overlay.close());
+  return { page, panels };
 }

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Artist } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';
 import { ScriptedUi } from '../../core/testing/scriptedUi.ts';
+import { buildSaveSnapshot } from '../../core/saveSnapshot.ts';
+import { loadSaveSnapshot } from '../../saves/loadSaveSnapshot.ts';
+import { decodeSaveText } from '../../saves/saveDecode.ts';
+import { encodeSaveSnapshot } from '../../saves/saveRecord.ts';
+import { midGameState } from '../../saves/testing/savedGameFixture.ts';
 import { gamePanels } from './gamePanels.tsx';
 import { createPagePanels } from './pagePanels.ts';
 import {
@@ -149,5 +154,42 @@ describe('the item list', () => {
     ui.unmount();
     void openPanel(panels, items);
     expect(drawn).toEqual(['draw item', 'remove item', 'draw item', 'remove item']);
+  });
+});
+
+describe('the item list beside the other buttons', () => {
+  /** A page whose item list is open, recording whether it still is. */
+  function withItemList(state: GameState) {
+    const drawn = { open: false };
+    const panels = createPagePanels(state, gamePanels, () => {
+      drawn.open = true;
+      return () => (drawn.open = false);
+    });
+    void openPanel(panels, panelById(panels, 'item'));
+    return { panels, drawn };
+  }
+
+  // The item button's own reopening is above.
+  const buttons = gamePanels
+    .filter((e) => e.button && e.id !== 'item')
+    .map((e) => [e.id, e.id !== 'outing'] as const);
+
+  it.each(buttons)('the %s button closes the item list first: %s', async (id, closes) => {
+    const state = new GameState(Artist.moli, false, new ScriptedUi());
+    state.roundNumber = 5;
+    const { panels, drawn } = withItemList(state);
+    expect(drawn.open).toBe(true);
+    await openPanel(panels, panelById(panels, id));
+    expect(drawn.open).toBe(!closes);
+  });
+
+  it('a save loaded in the game closes it; other updates leave it open', () => {
+    const saved = decodeSaveText(encodeSaveSnapshot(buildSaveSnapshot(midGameState())));
+    const state = midGameState();
+    const { drawn } = withItemList(state);
+    state.update(() => (state.coins += 1));
+    expect(drawn.open).toBe(true);
+    expect(loadSaveSnapshot(state, saved, () => expect.unreachable())).toBe('applied');
+    expect(drawn.open).toBe(false);
   });
 });

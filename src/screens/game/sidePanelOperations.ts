@@ -37,7 +37,10 @@ function openSidePanel({ state, overlay }: PagePanels, entry: SidePanelEntry): v
   state.update(() => entry.show(state));
 }
 
-/** The side panel goes, and the overlay comes over the screen in place of any other. */
+/**
+ * The side panel goes, and the overlay comes over the screen in place of any other. What it shows was
+ * taken from the game as it opened, so a save loaded meanwhile closes it.
+ */
 function openOverlayPanel(panels: PagePanels, entry: OverlayPanelEntry): void {
   const { state, overlay } = panels;
   state.update(() => {
@@ -46,7 +49,15 @@ function openOverlayPanel(panels: PagePanels, entry: OverlayPanelEntry): void {
   overlay.close();
   if (!state.mounted()) return;
   const remove = panels.drawOverlay(panels, entry, () => overlay.close());
-  if (remove) overlay.hold(remove);
+  if (!remove) return;
+  const generation = state.loadGeneration;
+  const stopWatching = state.subscribe(() => {
+    if (state.loadGeneration !== generation) overlay.close();
+  });
+  overlay.hold(() => {
+    stopWatching();
+    remove();
+  });
 }
 
 async function openDialogPanel({ state, overlay }: PagePanels, entry: DialogPanelEntry): Promise<void> {

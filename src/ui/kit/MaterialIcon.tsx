@@ -1,20 +1,26 @@
+import '@material-design-icons/font/outlined.css';
 import type { CSSProperties } from 'react';
 
-/** A glyph of the bundled Material Icons font, by its ligature name ("close", "star", …). */
+/**
+ * A glyph of the bundled Material Icons fonts, by its ligature name ("close", "star", …), filled unless
+ * the outlined face is asked for.
+ */
 export function MaterialIcon({
   name,
   size,
   color,
+  outlined = false,
   style,
 }: {
   name: string;
   size: number;
   color?: string;
+  outlined?: boolean;
   style?: CSSProperties;
 }) {
   return (
     <span
-      className="material-icons"
+      className={outlined ? 'material-icons-outlined' : 'material-icons'}
       aria-hidden="true"
       data-icon={name}
       style={{
