@@ -21,7 +21,7 @@ async function summary(page: Page): Promise<GameBenchSummary> {
 }
 
 /** A seeded game of 莫莉 on the bench, settled on turn 1, then moved to the end of the given turn. */
-async function benchGameAt(page: Page, fields: Record<string, unknown>, routeMore?: () => Promise<void>) {
+async function benchGameAt(page: Page, fields: Record<string, unknown>, routeMore?: () => Promise<unknown>) {
   await page.setViewportSize({ width: 1920, height: 1080 });
   await routeBench(page);
   // Routed after the bench, so asked first.
