@@ -4,6 +4,9 @@ import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { writeAutosave } from '../saves/autosave.ts';
 import { pickTurnStartEvent } from '../story/director.ts';
 import { unbuiltDirectorHooks, type DirectorHooks } from '../story/directorHooks.ts';
+import * as awardBeats from '../story/awards/awardBeats.ts';
+import * as dialogBeats from '../story/beats/dialogBeats.ts';
+import * as sceneBeats from '../story/beats/sceneBeats.ts';
 import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
 import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
@@ -19,7 +22,27 @@ const unbuiltStoryTriggers = {
 } satisfies Partial<StoryTriggers>;
 
 /** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
-const directorHooks: DirectorHooks = { ...unbuiltDirectorHooks };
+const directorHooks: DirectorHooks = {
+  ...unbuiltDirectorHooks,
+  playAncientBloodFanWar: sceneBeats.playAncientBloodFanWar,
+  playDevelopmentDirection: sceneBeats.playDevelopmentDirection,
+  playLyuJiaNanTurn3Script: sceneBeats.playLyuJiaNanTurn3Script,
+  playPromoTeamReminder: sceneBeats.playPromoTeamReminder,
+  playStartupEncouragement: sceneBeats.playStartupEncouragement,
+  playCompetitionReminder: sceneBeats.playCompetitionReminder,
+  playSTierReminder: sceneBeats.playSTierReminder,
+  startLuxuryEndorsementMission: dialogBeats.startLuxuryEndorsementMission,
+  playAwardIntroduction: sceneBeats.playAwardIntroduction,
+  playLyuJiaNanTurn34Script: sceneBeats.playLyuJiaNanTurn34Script,
+  showRumourEvent: dialogBeats.showRumourEvent,
+  showAwardCalendar: awardBeats.showAwardCalendar,
+  announceDramaAwardNominees: awardBeats.announceDramaAwardNominees,
+  holdDramaAwardCeremony: awardBeats.holdDramaAwardCeremony,
+  announceMusicAwardNominees: awardBeats.announceMusicAwardNominees,
+  holdMusicAwardCeremony: awardBeats.holdMusicAwardCeremony,
+  announceFilmAwardNominees: awardBeats.announceFilmAwardNominees,
+  holdFilmAwardCeremony: awardBeats.holdFilmAwardCeremony,
+};
 
 const storyTriggers: StoryTriggers = {
   ...unbuiltStoryTriggers,

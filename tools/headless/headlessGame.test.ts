@@ -5,8 +5,22 @@ import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../src/platfor
 import { artists, type Artist } from '../../src/core/artists.ts';
 import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from './headlessGame.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
+import { storyBeatScripts } from '../../src/story/beats/storyBeatScripts.ts';
 
 const tables = realRuleTableLoaders();
+
+/** The notices of the fixed story beats, from the luxury brand to the last award ceremony. */
+const storyNotices = [
+  '高奢代言',
+  '秘书提醒',
+  '舒展郝东华疑似恋情曝光？',
+  '戏剧金奖入围',
+  '戏剧金奖颁奖',
+  '音乐金奖入围',
+  '音乐金奖颁奖',
+  '电影金奖入围',
+  '电影金奖颁奖',
+];
 
 beforeEach(() => {
   setDebugLogSink(() => {});
@@ -50,6 +64,21 @@ describe('a whole game without a screen', () => {
       expect(s.pendingPopRewards.every((r) => r.targetRound > 90)).toBe(true);
       expect(popularityOf(s)).toBeGreaterThan(100);
       expect(s.npcCompletedAnnouncements.size).toBeGreaterThan(0);
+      // The story went through its fixed beats and the whole award season.
+      for (const title of storyNotices) expect(result.ui.events).toContain('dialog:' + title);
+      for (const path of [storyBeatScripts.promoTeamReminder, storyBeatScripts.sTierReminder]) {
+        expect(result.ui.events).toContain('scene:' + path);
+      }
+      expect([s.promoTeamTaskActive, s.sTierNoticeTaskActive, s.hasFilmClassicItem]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect([s.filmAwardNomineeNpcIds, s.musicAwardNomineeNpcIds, s.movieAwardNomineeNpcIds]).toEqual([
+        [],
+        [],
+        [],
+      ]);
     },
   );
 
