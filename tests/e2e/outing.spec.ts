@@ -72,7 +72,7 @@ test('the outing on turn 5 and not on 4 or 6; the boutique sells 红色丝巾 fo
   await expect(goodsCard(page, 'red_scarf').getByTestId('shop-buy')).toHaveText('已购买');
   await expect(goodsCard(page, 'red_scarf').getByTestId('shop-buy')).toBeDisabled();
   await expect(shop(page).getByTestId('shop-coins')).toHaveText('当前金币：5');
-  await expect(shop(page).getByTestId('shop-buy').filter({ hasText: '购买' })).toHaveCount(5);
+  await expect(shop(page).getByTestId('shop-buy').filter({ hasText: /^购买$/ })).toHaveCount(5);
   for (const b of await shop(page).getByTestId('shop-buy').all()) await expect(b).toBeDisabled();
   expect((await summary(page)).coins).toBe(5);
   await expect(page.getByTestId('status-value-money')).toHaveText('5');
@@ -96,7 +96,7 @@ test('the lounge chat plays once, however often it is tapped, and raises favorab
   await expect(storyPlayer(page)).toHaveCount(1);
   await expect(storyPlayer(page)).toHaveAttribute('data-ready', 'yes');
   // The first line is 莫莉's small talk for favorability 0 to 9.
-  await expect(page.getByTestId('dialogue-speaker')).toHaveText('莫莉');
+  await expect(page.getByTestId('dialogue-speaker')).toHaveText('莫莉：');
   await expect(page.getByTestId('dialogue-text')).toHaveText(/找我有事|这沙发不错/);
   await page.screenshot({ path: shots + 'outing-chat.png' });
   await playThroughScenes(page);
