@@ -72,7 +72,11 @@ test('the outing on turn 5 and not on 4 or 6; the boutique sells 红色丝巾 fo
   await expect(goodsCard(page, 'red_scarf').getByTestId('shop-buy')).toHaveText('已购买');
   await expect(goodsCard(page, 'red_scarf').getByTestId('shop-buy')).toBeDisabled();
   await expect(shop(page).getByTestId('shop-coins')).toHaveText('当前金币：5');
-  await expect(shop(page).getByTestId('shop-buy').filter({ hasText: /^购买$/ })).toHaveCount(5);
+  await expect(
+    shop(page)
+      .getByTestId('shop-buy')
+      .filter({ hasText: /^购买$/ }),
+  ).toHaveCount(5);
   for (const b of await shop(page).getByTestId('shop-buy').all()) await expect(b).toBeDisabled();
   expect((await summary(page)).coins).toBe(5);
   await expect(page.getByTestId('status-value-money')).toHaveText('5');
