@@ -9,15 +9,20 @@ const hex = /^([+-]?)0x([0-9a-fA-F]+)$/;
  * so the cell is matched whole. A value beyond the safe integers cannot be held exactly and also reads as 0.
  */
 export function parseIntegerCell(cell: string): number {
+  return readIntegerCell(cell) ?? 0;
+}
+
+/** The same reading, but a cell that holds no integer gives null, for tables whose empty cells mean more than 0. */
+export function readIntegerCell(cell: string): number | null {
   const s = trimGame(cell);
   let value: number;
   if (decimal.test(s)) {
     value = Number(s);
   } else {
     const m = hex.exec(s);
-    if (!m) return 0;
+    if (!m) return null;
     value = parseInt(m[2], 16) * (m[1] === '-' ? -1 : 1);
   }
-  if (!Number.isSafeInteger(value)) return 0;
+  if (!Number.isSafeInteger(value)) return null;
   return value === 0 ? 0 : value; // no −0
 }

@@ -211,7 +211,8 @@ test('the side buttons: badges, 公司 from turn 8, and the outing dimmed while 
   await expect(outing.getByTestId('new-badge')).toHaveCount(1);
   await page.screenshot({ path: 'test-output/screenshots/game-outing-available.png' });
   await button(page, '闲逛').click();
-  await button(page, '离开').click();
+  await button(page, '商店购物').click();
+  await button(page, '离开商店').click();
   await expect(outing).toHaveCSS('opacity', '0.42');
   await expect(outing.getByTestId('new-badge')).toHaveCount(0);
 
@@ -353,7 +354,8 @@ test('ten turns from the title, by keyboard and pointer, without a console error
     await settleInto(page, turn);
     if (turn % 5 === 0) {
       await button(page, '闲逛').click();
-      await button(page, '离开').click();
+      await button(page, '商店购物').click();
+      await button(page, '离开商店').click();
       await expect(page.getByTestId('outing-button')).toHaveCSS('opacity', '0.42');
       await button(page, '安排行程').click();
     }

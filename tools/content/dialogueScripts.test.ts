@@ -15,6 +15,8 @@ import { loadDialogueScript } from '../../src/dialogue/loadDialogueScript.ts';
 import { speakerByName, speakerPortraitPath } from '../../src/core/speakers.ts';
 import { trimGame } from '../../src/platform/text.ts';
 import { coShootPremiereScriptPath } from '../../src/turn/premieres.ts';
+import { artistTalkPath, parseArtistTalk, selectTalkLines } from '../../src/story/outing/artistTalk.ts';
+import { loungeScenePath } from '../../src/story/outing/loungeChat.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -32,7 +34,8 @@ function scriptPaths(dir = 'assets/dialogues'): string[] {
   return out.sort();
 }
 
-const paths = scriptPaths();
+// The small-talk table lives beside the scenes but is a table of its own, checked at the end.
+const paths = scriptPaths().filter((p) => p !== artistTalkPath);
 // A picture shows only when it is drawn for the game and decrypted at start-up.
 const artList = new Set(pictures.map((p) => p.path));
 const preloaded = new Set(buildPreloadList(portraitAssetPaths()));
@@ -66,6 +69,7 @@ describe('dialogue scripts', () => {
     ["every artist's first announcement", artists.map(firstAnnouncementScriptPath)],
     ['the low-tier warning', [lowTierScriptPath]],
     ["the co-shoot's premiere", [coShootPremiereScriptPath]],
+    ["every artist's lounge chat", artists.map(loungeScenePath)],
   ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });
@@ -108,4 +112,34 @@ describe('dialogue scripts', () => {
       }
     });
   });
+});
+
+describe('the small-talk table', () => {
+  const text = readAssetText(artistTalkPath);
+  const table = parseArtistTalk(text);
+  const outingTurns = Array.from({ length: 18 }, (_, i) => 5 * (i + 1));
+
+  it('loses no row to a slip: every data row reads as a line', () => {
+    const rowCount = text
+      .split(/\r\n|\n|\r/)
+      .slice(1)
+      .filter((l) => trimGame(l) !== '').length;
+    expect([...table.values()].flat()).toHaveLength(rowCount);
+  });
+
+  // A chat with no line would open straight on the lounge scene, as if the artist had nothing to say.
+  it.each(artists.map((a) => [a.displayName, a] as const))(
+    '%s has a line on every outing turn at every favorability the game allows, and fills in nothing',
+    (_, artist) => {
+      const missing: string[] = [];
+      for (const turn of outingTurns) {
+        for (let favorability = -999; favorability <= 999; favorability++) {
+          if (selectTalkLines(table, artist, favorability, turn).length === 0)
+            missing.push(`turn ${turn} favorability ${favorability}`);
+        }
+      }
+      expect(missing.slice(0, 5)).toEqual([]);
+      for (const line of table.get(artist) ?? []) expect(line.text).not.toMatch(/[{}]/);
+    },
+  );
 });

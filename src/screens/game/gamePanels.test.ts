@@ -35,7 +35,8 @@ describe('the dialogs the table draws', () => {
   it.each([
     ['missionList', true, 'rgba(0, 0, 0, 0.54)'],
     ['jobUpgrade', true, 'transparent'],
-    ['outing', false, 'rgba(0, 0, 0, 0.54)'],
+    ['outing', true, 'rgba(0, 0, 0, 0.54)'],
+    ['shop', true, 'rgba(0, 0, 0, 0.54)'],
     ['premiere', false, 'rgba(0, 0, 0, 0.54)'],
   ])('%s: its own view %s, shade %s', (kind, own, shade) => {
     expect(views.has(kind)).toBe(own);

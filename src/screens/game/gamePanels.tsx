@@ -12,9 +12,13 @@ import {
   type PanelTable,
   type PanelView,
 } from './panelEntry.ts';
+import { OutingDialogView } from '../../story/outing/OutingDialogView.tsx';
+import { shopDialogKind, shopTitle } from '../../story/outing/showOuting.ts';
+import { ShopView } from '../../story/outing/ShopView.tsx';
 import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
 import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
-import { missionListOpening, outingOpening } from './unbuiltOpenings.ts';
+import { missionListOpening } from './unbuiltOpenings.ts';
+import { outingOpening } from './outingOpening.ts';
 import { UnbuiltDialogPanel, UnbuiltPanelView } from './UnbuiltPanels.tsx';
 
 const announcementBoardView: PanelView = ({ state, title, close }) => (
@@ -101,12 +105,13 @@ export const gamePanels: PanelTable = [
     button: { group: 'topRight', label: '履历', plate: tab },
   },
   {
-    // The unbuilt outing is a plain dialog.
+    // The outing and its boutique cover the whole screen with the city; neither closes by a tap outside.
     kind: 'dialog',
     id: 'outing',
     title: '外出',
     frame: { kind: 'own' },
     opening: outingOpening,
+    view: OutingDialogView,
     button: {
       group: 'bottomRight',
       label: '闲逛',
@@ -114,6 +119,13 @@ export const gamePanels: PanelTable = [
       badge: outingAvailable,
       available: outingAvailable,
     },
+  },
+  {
+    kind: 'dialog',
+    id: shopDialogKind,
+    title: shopTitle,
+    frame: { kind: 'own' },
+    view: ShopView,
   },
   {
     ...plainSidePanel('schedule'),

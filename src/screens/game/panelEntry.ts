@@ -91,11 +91,7 @@ export interface OverlayPanelEntry extends PanelEntryBase {
   readonly view: PanelView;
 }
 
-/** How the screen opens a dialog of its own from its button. */
-export interface DialogOpening {
-  readonly buttons: readonly string[];
-  /** Whether a tap outside closes it. */
-  readonly dismissible: boolean;
+interface DialogOpeningBase {
   /** Asked first; false leaves everything as it is. Always allowed when absent. */
   readonly allowed?: (state: GameState) => boolean;
   /** What the opening notes, in one update, before the dialog shows. */
@@ -103,6 +99,20 @@ export interface DialogOpening {
   /** The open item list stays (every other button closes it first). */
   readonly keepsOverlay?: boolean;
 }
+
+/** How the screen opens a dialog of its own from its button: a request of the entry's kind. */
+export interface PlainDialogOpening extends DialogOpeningBase {
+  readonly buttons: readonly string[];
+  /** Whether a tap outside closes it. */
+  readonly dismissible: boolean;
+}
+
+/** A button whose dialog is a flow of its own (it asks for its dialogs itself); resolves when it is over. */
+export interface FlowDialogOpening extends DialogOpeningBase {
+  readonly run: (state: GameState) => Promise<void>;
+}
+
+export type DialogOpening = PlainDialogOpening | FlowDialogOpening;
 
 /**
  * A modal dialog on the navigator, closed by its answer. The rules ask for it by its id as the kind; an

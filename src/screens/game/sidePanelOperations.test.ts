@@ -127,10 +127,12 @@ describe('dialog panels', () => {
     await openPanel(panels, outing);
     expect([ui.dialogs.length, state.outingButtonUsedThisRound]).toEqual([0, false]);
     state.roundNumber = 5;
+    // The outing closes without a choice taken, so the boutique does not follow.
+    ui.answer(-1);
     await openPanel(panels, outing);
     expect([itemListOpen, state.outingButtonUsedThisRound]).toEqual([true, true]);
     expect(ui.dialogs).toMatchObject([
-      { kind: 'outing', title: '外出', buttons: ['离开'], dismissible: false },
+      { kind: 'outing', title: '外出', buttons: ['商店购物', '找艺人聊天'], dismissible: false },
     ]);
     await openPanel(panels, outing);
     expect(ui.dialogs).toHaveLength(1);

@@ -65,6 +65,10 @@ async function openDialogPanel({ state, overlay }: PagePanels, entry: DialogPane
   if (!opening || (opening.allowed && !opening.allowed(state))) return;
   if (!opening.keepsOverlay) overlay.close();
   state.update(() => opening.note(state));
+  if ('run' in opening) {
+    await opening.run(state);
+    return;
+  }
   await state.ui.showDialog({
     kind: entry.id,
     title: entry.title,
