@@ -15,6 +15,7 @@ import { loadDialogueScript } from '../../src/dialogue/loadDialogueScript.ts';
 import { speakerByName, speakerPortraitPath } from '../../src/core/speakers.ts';
 import { trimGame } from '../../src/platform/text.ts';
 import { coShootPremiereScriptPath } from '../../src/turn/premieres.ts';
+import { top1ScriptPath } from '../../src/story/top1PopularityScene.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -33,6 +34,19 @@ function scriptPaths(dir = 'assets/dialogues'): string[] {
 }
 
 const paths = scriptPaths();
+
+// The scenes of the fixed-turn story beats, by the names the beats ask for.
+const storyBeatPaths = [
+  '卫向一天选古人粉圈摩擦',
+  ...artists.map((a) => a.displayName + '第2回合发展方向'),
+  '吕佳南第3回合魏央央',
+  '宣传团队2级任务提醒',
+  '千雪第4回合创业鼓励',
+  '第18回合抢通告提醒',
+  '第26回合S级通告提醒',
+  ...artists.map((a) => '第31回合三项大奖介绍_' + a.displayName),
+  '吕佳南第34回合给大姨买房',
+].map((name) => 'assets/dialogues/' + name + '.csv');
 // A picture shows only when it is drawn for the game and decrypted at start-up.
 const artList = new Set(pictures.map((p) => p.path));
 const preloaded = new Set(buildPreloadList(portraitAssetPaths()));
@@ -66,6 +80,8 @@ describe('dialogue scripts', () => {
     ["every artist's first announcement", artists.map(firstAnnouncementScriptPath)],
     ['the low-tier warning', [lowTierScriptPath]],
     ["the co-shoot's premiere", [coShootPremiereScriptPath]],
+    ['every fixed-turn story beat', storyBeatPaths],
+    ["every artist's first time at the top of the ranking", artists.map((a) => top1ScriptPath(a.key))],
   ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });
