@@ -17,6 +17,8 @@ import { trimGame } from '../../src/platform/text.ts';
 import { coShootPremiereScriptPath } from '../../src/turn/premieres.ts';
 import { artistTalkPath, parseArtistTalk, selectTalkLines } from '../../src/story/outing/artistTalk.ts';
 import { loungeScenePath } from '../../src/story/outing/loungeChat.ts';
+import { top1ScriptPath } from '../../src/story/top1PopularityScene.ts';
+import { allStoryBeatScriptPaths } from '../../src/story/beats/storyBeatScripts.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -70,6 +72,8 @@ describe('dialogue scripts', () => {
     ['the low-tier warning', [lowTierScriptPath]],
     ["the co-shoot's premiere", [coShootPremiereScriptPath]],
     ["every artist's lounge chat", artists.map(loungeScenePath)],
+    ['every fixed-turn story beat', allStoryBeatScriptPaths()],
+    ["every artist's first time at the top of the ranking", artists.map((a) => top1ScriptPath(a.key))],
   ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });
