@@ -4,6 +4,9 @@ import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { writeAutosave } from '../saves/autosave.ts';
 import { pickTurnStartEvent } from '../story/director.ts';
 import { unbuiltDirectorHooks, type DirectorHooks } from '../story/directorHooks.ts';
+import { opinionEventChance, pickOpinionEvent } from '../story/events/opinionEventRules.ts';
+import { randomEventHooks } from '../story/events/randomEventHooks.ts';
+import { showOpinionEvent } from '../story/events/showOpinionEvent.ts';
 import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
 import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
@@ -19,7 +22,13 @@ const unbuiltStoryTriggers = {
 } satisfies Partial<StoryTriggers>;
 
 /** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
-const directorHooks: DirectorHooks = { ...unbuiltDirectorHooks };
+const directorHooks: DirectorHooks = {
+  ...unbuiltDirectorHooks,
+  ...randomEventHooks,
+  opinionEventChance,
+  pickOpinionEvent,
+  showOpinionEvent,
+};
 
 const storyTriggers: StoryTriggers = {
   ...unbuiltStoryTriggers,
