@@ -5,6 +5,7 @@ import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../src/platfor
 import { artists, type Artist } from '../../src/core/artists.ts';
 import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from './headlessGame.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
+import { randomEventKind } from '../../src/story/events/randomEvents.ts';
 
 const tables = realRuleTableLoaders();
 
@@ -50,6 +51,9 @@ describe('a whole game without a screen', () => {
       expect(s.pendingPopRewards.every((r) => r.targetRound > 90)).toBe(true);
       expect(popularityOf(s)).toBeGreaterThan(100);
       expect(s.npcCompletedAnnouncements.size).toBeGreaterThan(0);
+      // Between the turns the story went on: random events came, and opinion events were answered.
+      expect(result.ui.dialogs.some((d) => d.kind === randomEventKind)).toBe(true);
+      expect(s.triggeredRandomEventIndices.size).toBeGreaterThan(0);
     },
   );
 
