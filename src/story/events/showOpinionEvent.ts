@@ -46,7 +46,7 @@ export async function showOpinionEvent(
     })),
   });
   if (chosen === null) return;
-  // The event's dialog is gone before the result comes up, never both on screen at once.
+  // The result comes up as a step of its own, once the event's dialog has been answered and taken down.
   await ui.wait(0);
   if (!ui.mounted()) return;
   const option = event.options[chosen];
