@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { answerEventsUntil } from './helpers/betweenTurnEvents.ts';
 import { newGameFromTitle, openTitle, playThroughScenes } from './helpers/newGameFromTitle.ts';
 
 // One worker builds the bench page once and runs these in order.
@@ -54,6 +55,10 @@ async function endTurn(page: Page) {
     await page.getByRole('button', { name: '安排行程', exact: true }).click();
   }
   await page.getByTestId('end-turn').click();
+  await answerEventsUntil(page, async () => {
+    const s = await summary(page);
+    return s.roundNumber === turn + 1 && !s.isDealing;
+  });
   await expect.poll(() => summary(page)).toMatchObject({ roundNumber: turn + 1, isDealing: false });
 }
 
@@ -131,6 +136,11 @@ test('an offer signed on the board plays the first-reservation scene, is dealt, 
     const turn = (await summary(page)).roundNumber;
     await page.getByRole('button', { name: '安排行程', exact: true }).click();
     await page.getByTestId('end-turn').click();
+    await answerEventsUntil(page, async () => {
+      if ((await premiere.count()) > 0) return true;
+      const s = await summary(page);
+      return s.roundNumber > turn && !s.isDealing;
+    });
     await expect
       .poll(async () => (await premiere.count()) > 0 || (await summary(page)).roundNumber > turn)
       .toBe(true);
