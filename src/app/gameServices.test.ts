@@ -53,6 +53,38 @@ describe('the composed director', () => {
     expect([ui.events.length, random.remaining, advances]).toEqual([1, 0, 2]);
   });
 
+  it('shows an opinion event drawn at a turn end and keeps what it did', async () => {
+    const { state, ui, random } = topGame(20);
+    state.pre55Top1DialogueShown = true;
+    state.coins = 10;
+    // The friction's chance misses, the opinion event's hits, and the pick takes the first candidate.
+    random.double(0.9, 0.1).int(0);
+    ui.answer('趁机宣传公司');
+    await endTurn(state);
+    expect([
+      ui.events,
+      state.coins,
+      state.companyReputation,
+      [...state.triggeredRandomEventIndices],
+      advances,
+    ]).toEqual([['dialog:讨论度', 'dialog:事件结果'], 5, 1, [0], 1]);
+  });
+
+  it('lets the merchant sell on credit at the end of turn 43', async () => {
+    const { state, ui, random } = topGame(43);
+    state.pre55Top1DialogueShown = true;
+    state.coins = 10;
+    random.double(0.9);
+    ui.answer('公司实力+2（30金）');
+    await endTurn(state);
+    expect([ui.events, state.coins, state.hasCompanyReputationItem, advances]).toEqual([
+      ['dialog:神秘商人来访'],
+      -20,
+      true,
+      1,
+    ]);
+  });
+
   it('stops the game after the last turn: no advance', async () => {
     const { state, ui } = topGame(90);
     await endTurn(state);
@@ -64,14 +96,6 @@ describe('the composed services', () => {
   it('list what is still unbuilt, so each later part takes its own name off', () => {
     expect(unbuiltServiceNames()).toEqual([
       'director.showEnding',
-      'director.showFanGroupFriction',
-      'director.showRefusedSupportingRole',
-      'director.showSueAntiFansDemand',
-      'director.showMysteriousMerchant',
-      'director.showAntiFanIncident',
-      'director.opinionEventChance',
-      'director.pickOpinionEvent',
-      'director.showOpinionEvent',
       'story.checkPopularityMilestones',
       'story.askSkySongRecording',
       'story.askLiveStreamingRefusal',

@@ -7,6 +7,9 @@ import { unbuiltDirectorHooks, type DirectorHooks } from '../story/directorHooks
 import * as awardBeats from '../story/awards/awardBeats.ts';
 import * as dialogBeats from '../story/beats/dialogBeats.ts';
 import * as sceneBeats from '../story/beats/sceneBeats.ts';
+import { opinionEventChance, pickOpinionEvent } from '../story/events/opinionEventRules.ts';
+import { randomEventHooks } from '../story/events/randomEventHooks.ts';
+import { showOpinionEvent } from '../story/events/showOpinionEvent.ts';
 import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
 import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
@@ -42,6 +45,10 @@ const directorHooks: DirectorHooks = {
   holdMusicAwardCeremony: awardBeats.holdMusicAwardCeremony,
   announceFilmAwardNominees: awardBeats.announceFilmAwardNominees,
   holdFilmAwardCeremony: awardBeats.holdFilmAwardCeremony,
+  ...randomEventHooks,
+  opinionEventChance,
+  pickOpinionEvent,
+  showOpinionEvent,
 };
 
 const storyTriggers: StoryTriggers = {

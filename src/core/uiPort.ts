@@ -9,6 +9,8 @@ export interface DialogRequest {
   /** Extra lines some dialogs list under the text (premiere gains, event effects). */
   readonly lines?: readonly string[];
   readonly buttons: readonly string[];
+  /** Buttons drawn greyed that cannot be pressed, by index; a dialog never answers one of them. */
+  readonly disabledButtons?: readonly number[];
   /** Whether a tap outside closes it; a dialog closed that way answers −1. */
   readonly dismissible: boolean;
   /** Anything else a particular dialog's view needs. */

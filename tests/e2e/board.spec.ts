@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
+import { answerEventsUntil } from './helpers/betweenTurnEvents.ts';
 import { newGameFromTitle, openTitle, playThroughScenes } from './helpers/newGameFromTitle.ts';
 
 const routeBench = gameBenchFile();
@@ -31,6 +32,10 @@ async function endTurn(page: Page) {
     await page.getByRole('button', { name: '安排行程', exact: true }).click();
   }
   await page.getByTestId('end-turn').click();
+  await answerEventsUntil(page, async () => {
+    const s = await summary(page);
+    return s.roundNumber === turn + 1 && !s.isDealing;
+  });
   await expect.poll(() => summary(page)).toMatchObject({ roundNumber: turn + 1, isDealing: false });
 }
 
@@ -108,6 +113,11 @@ test('an offer signed on the board plays the first-reservation scene, is dealt, 
     const turn = (await summary(page)).roundNumber;
     await page.getByRole('button', { name: '安排行程', exact: true }).click();
     await page.getByTestId('end-turn').click();
+    await answerEventsUntil(page, async () => {
+      if ((await premiere.count()) > 0) return true;
+      const s = await summary(page);
+      return s.roundNumber > turn && !s.isDealing;
+    });
     await expect
       .poll(async () => (await premiere.count()) > 0 || (await summary(page)).roundNumber > turn)
       .toBe(true);

@@ -6,6 +6,7 @@ import { artists, type Artist } from '../../src/core/artists.ts';
 import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from './headlessGame.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
 import { storyBeatScripts } from '../../src/story/beats/storyBeatScripts.ts';
+import { randomEventKind } from '../../src/story/events/randomEvents.ts';
 
 const tables = realRuleTableLoaders();
 
@@ -79,6 +80,9 @@ describe('a whole game without a screen', () => {
         [],
         [],
       ]);
+      // Between the turns the story went on: random events came, and opinion events were answered.
+      expect(result.ui.dialogs.some((d) => d.kind === randomEventKind)).toBe(true);
+      expect(s.triggeredRandomEventIndices.size).toBeGreaterThan(0);
     },
   );
 

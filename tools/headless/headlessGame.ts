@@ -22,7 +22,7 @@ import { allArtistIds, statTypes, type Artist } from '../../src/core/artists.ts'
 import { GameState } from '../../src/core/gameState.ts';
 import { initGameState, type RuleTableLoaders } from '../../src/core/newGame.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
-import { ScriptedUi } from '../../src/core/testing/scriptedUi.ts';
+import { enabledButtons, ScriptedUi } from '../../src/core/testing/scriptedUi.ts';
 import { lastRound } from '../../src/core/turnEventContext.ts';
 
 /**
@@ -143,8 +143,11 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
   installEmptyScenes();
   const choose = new Random(options.seed * 2 + 1);
   const ui = new ScriptedUi();
-  // A popup without buttons closes by itself.
-  ui.rule = (request) => (request.buttons.length > 0 ? choose.nextInt(request.buttons.length) : -1);
+  // A popup without buttons closes by itself; a greyed button is never pressed.
+  ui.rule = (request) => {
+    const pressable = enabledButtons(request);
+    return pressable.length > 0 ? pressable[choose.nextInt(pressable.length)] : -1;
+  };
   const state = new GameState(options.artist, true, ui);
   state.random = new Random(options.seed);
   state.services = createGameServices(options.writeAutosave ?? (() => {}));

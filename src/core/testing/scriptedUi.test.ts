@@ -19,4 +19,17 @@ describe('ScriptedUi', () => {
   it('fails loudly on a button the dialog does not have', async () => {
     await expect(ask(new ScriptedUi().answer('也许'), 'x')).rejects.toThrow('也许');
   });
+
+  describe('with a greyed button', () => {
+    const greyed = { kind: 'test', title: 'g', text: '', buttons: ['买', '不买'], disabledButtons: [0] };
+    const askGreyed = (ui: ScriptedUi) => ui.showDialog({ ...greyed, dismissible: false });
+
+    it('answers with the first button that can be pressed', async () => {
+      expect(await askGreyed(new ScriptedUi())).toBe(1);
+    });
+
+    it.each([['买'], [0]])('fails loudly when told to press it (%s)', async (answer) => {
+      await expect(askGreyed(new ScriptedUi().answer(answer))).rejects.toThrow('disabled');
+    });
+  });
 });

@@ -7,9 +7,21 @@ export type DialogAnswer = number | string;
 /** Decides a dialog's answer; may wait (to hold a dialog open while a test does something else). */
 export type DialogRule = (request: DialogRequest) => DialogAnswer | Promise<DialogAnswer>;
 
+/** The first button that can be pressed; 0 for a dialog without any (it is closed some other way). */
+export function firstEnabledButton(request: DialogRequest): number {
+  const index = request.buttons.findIndex((_, i) => !request.disabledButtons?.includes(i));
+  return index < 0 ? 0 : index;
+}
+
+/** The buttons of a dialog that can be pressed, by index. */
+export function enabledButtons(request: DialogRequest): number[] {
+  return request.buttons.map((_, i) => i).filter((i) => !request.disabledButtons?.includes(i));
+}
+
 /**
  * A UI port for tests: it records everything the rules show and answers dialogs from a queue, then from a
- * rule, else with the first button. Frames and delays pass at once (the delays are recorded), so whole
+ * rule, else with the first button that can be pressed. Frames and delays pass at once (the delays are
+ * recorded), so whole
  * flows run headless and deterministically.
  */
 export class ScriptedUi implements UiPort {
@@ -45,10 +57,15 @@ export class ScriptedUi implements UiPort {
     this.dialogs.push(request);
     this.events.push('dialog:' + request.title);
     const queued = this.answers.shift();
-    const answer = queued ?? (this.rule ? await this.rule(request) : 0);
-    if (typeof answer === 'number') return answer;
-    const index = request.buttons.indexOf(answer);
-    if (index < 0) throw new Error(`dialog "${request.title}" has no button "${answer}"`);
+    const answer = queued ?? (this.rule ? await this.rule(request) : firstEnabledButton(request));
+    const index = typeof answer === 'number' ? answer : request.buttons.indexOf(answer);
+    if (typeof answer === 'string' && index < 0) {
+      throw new Error(`dialog "${request.title}" has no button "${answer}"`);
+    }
+    // A greyed button cannot be pressed on screen, so an answer naming one is a fault of the test.
+    if (request.disabledButtons?.includes(index)) {
+      throw new Error(`dialog "${request.title}" has button "${request.buttons[index]}" disabled`);
+    }
     return index;
   }
 

@@ -38,6 +38,8 @@ describe('the dialogs the table draws', () => {
     ['outing', true, 'rgba(0, 0, 0, 0.54)'],
     ['shop', true, 'rgba(0, 0, 0, 0.54)'],
     ['premiere', false, 'rgba(0, 0, 0, 0.54)'],
+    ['opinionEvent', true, 'rgba(0, 0, 0, 0.54)'],
+    ['eventResult', false, 'rgba(0, 0, 0, 0.54)'],
   ])('%s: its own view %s, shade %s', (kind, own, shade) => {
     expect(views.has(kind)).toBe(own);
     expect(route(kind).barrier?.color).toBe(shade);

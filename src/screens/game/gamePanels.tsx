@@ -3,6 +3,8 @@ import { CompanyPanel } from '../../actions/company/CompanyPanel.tsx';
 import { JobUpgradePopupView } from '../../actions/JobUpgradePopupView.tsx';
 import { ItemPanel } from '../../actions/items/ItemPanel.tsx';
 import { jobUpgradeTitle } from '../../actions/partTimeUpgradePopup.ts';
+import { OpinionEventDialogView } from '../../story/events/OpinionEventDialogView.tsx';
+import { opinionEventKind } from '../../story/events/showOpinionEvent.ts';
 import { GameFontSize } from '../../ui/kit/textStyles.ts';
 import {
   panelPaleColor,
@@ -147,5 +149,13 @@ export const gamePanels: PanelTable = [
     frame: { kind: 'own' },
     view: JobUpgradePopupView,
     barrierColor: 'transparent',
+  },
+  {
+    // Between two turns: an opinion event's options stacked under its text, the unaffordable ones greyed.
+    kind: 'dialog',
+    id: opinionEventKind,
+    title: '舆论事件',
+    frame: { kind: 'own' },
+    view: OpinionEventDialogView,
   },
 ];

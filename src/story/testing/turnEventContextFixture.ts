@@ -1,5 +1,7 @@
 import { allArtistIds, Artist } from '../../core/artists.ts';
-import type { StateDelta } from '../../core/stateDelta.ts';
+import type { GameState } from '../../core/gameState.ts';
+import { applyStateDelta, type StateDelta } from '../../core/stateDelta.ts';
+import { turnTestGame } from '../../core/testing/turnFixtures.ts';
 import { ScriptedUi } from '../../core/testing/scriptedUi.ts';
 import { lastRound, type TurnEventContext } from '../../core/turnEventContext.ts';
 import { ScriptedRandom } from '../../actions/testing/scriptedRandom.ts';
@@ -95,4 +97,28 @@ export function turnEventContextFixture(
     ...overrides,
   };
   return { context, ui, random, calls, deltas };
+}
+
+/**
+ * The fixture with its deltas and marks landing on a real game of 莫莉 (set up by `setUp`), so a test sees
+ * the game's own clamps; the other values of the context stay the fixture's.
+ */
+export function turnEventContextOnGame(
+  fields: Partial<TurnEventContext> = {},
+  setUp: (state: GameState) => void = () => {},
+): TurnEventContextFixture & { readonly state: GameState } {
+  const state = turnTestGame(Artist.moli);
+  setUp(state);
+  const f = turnEventContextFixture({
+    ...fields,
+    applyDelta: (d) => {
+      f.calls.push('delta');
+      applyStateDelta(state, d);
+    },
+    markRandomEventTriggered: (index) => {
+      f.calls.push('mark:' + index);
+      state.update(() => state.triggeredRandomEventIndices.add(index));
+    },
+  });
+  return { ...f, state };
 }

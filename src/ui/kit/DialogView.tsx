@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DialogRequest } from '../../core/uiPort.ts';
 import type { AppRoute } from '../navigator/Navigator.tsx';
 import { fadeTransition } from '../navigator/transitions.tsx';
@@ -30,6 +30,47 @@ export type DialogViews = ReadonlyMap<string, DialogViewSpec>;
 const noViews: DialogViews = new Map();
 const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
+/** The card every dialog sits on: rounded, raised, at most 80 % of the screen wide and high, scrolling. */
+export const dialogSurfaceStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  minWidth: 280,
+  maxWidth: 'min(720px, 80vw)',
+  maxHeight: '80vh',
+  overflowY: 'auto',
+  padding: '24px 24px 12px',
+  borderRadius: 20,
+  background: colorScheme.surfaceContainerHigh,
+  color: colorScheme.onSurface,
+  boxShadow: '0 6px 24px rgba(0, 0, 0, 0.3)',
+};
+
+/** The grey of a dialog button that cannot be pressed. */
+export const disabledButtonColor = '#9E9E9E';
+
+/** Button `index` of a request: a flat text button, greyed and inert when the request disables it. */
+export function DialogButton({ request, answer, index }: DialogViewProps & { index: number }) {
+  const disabled = request.disabledButtons?.includes(index) ?? false;
+  return (
+    <button
+      type="button"
+      className={disabled ? undefined : 'velmora-ink'}
+      disabled={disabled}
+      onClick={() => answer(index)}
+      style={{
+        ...dialogButtonStyle(disabled ? disabledButtonColor : colorScheme.primary),
+        border: 'none',
+        background: 'transparent',
+        borderRadius: 20,
+        padding: '10px 12px',
+        cursor: disabled ? 'default' : 'pointer',
+        fontFamily: 'inherit',
+      }}
+    >
+      {request.buttons[index]}
+    </button>
+  );
+}
+
 /** The plain dialog: title, text, its extra lines, and a row of buttons. */
 export function PlainDialog({ request, answer }: DialogViewProps) {
   return (
@@ -38,18 +79,7 @@ export function PlainDialog({ request, answer }: DialogViewProps) {
       aria-modal="true"
       data-testid="dialog"
       data-kind={request.kind}
-      style={{
-        boxSizing: 'border-box',
-        minWidth: 280,
-        maxWidth: 'min(720px, 80vw)',
-        maxHeight: '80vh',
-        overflowY: 'auto',
-        padding: '24px 24px 12px',
-        borderRadius: 20,
-        background: colorScheme.surfaceContainerHigh,
-        color: colorScheme.onSurface,
-        boxShadow: '0 6px 24px rgba(0, 0, 0, 0.3)',
-      }}
+      style={dialogSurfaceStyle}
     >
       {request.title !== '' && <div style={{ ...dialogTitleStyle, marginBottom: 12 }}>{request.title}</div>}
       {request.text !== '' && (
@@ -61,24 +91,8 @@ export function PlainDialog({ request, answer }: DialogViewProps) {
         </div>
       ))}
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
-        {request.buttons.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            className="velmora-ink"
-            onClick={() => answer(i)}
-            style={{
-              ...dialogButtonStyle(colorScheme.primary),
-              border: 'none',
-              background: 'transparent',
-              borderRadius: 20,
-              padding: '10px 12px',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
-            {label}
-          </button>
+        {request.buttons.map((_, i) => (
+          <DialogButton key={i} request={request} answer={answer} index={i} />
         ))}
       </div>
     </div>
