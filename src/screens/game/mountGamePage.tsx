@@ -13,6 +13,7 @@ import { gamePanels } from './gamePanels.tsx';
 import { drawOverlayPanel } from './OverlayPanel.tsx';
 import type { PanelTable } from './panelEntry.ts';
 import { createPagePanels, type PagePanels } from './pagePanels.ts';
+import { gamePages } from './gamePages.ts';
 
 export interface OpenGamePageOptions {
   /** The navigator to show the page on; the app's own when not given. */
@@ -33,8 +34,9 @@ function gameRoute(page: GamePage, panels: PagePanels): AppRoute {
 /**
  * Makes a game page with the screen's UI port and its own panels, and shows it. The panel table is
  * composed here: the screen draws its side panels and buttons from it, and its UI port draws the dialog
- * kinds it lists. The page counts as mounted exactly while its route is on the navigator, so every
- * continuation of the game stops touching it once it has been left.
+ * kinds it lists and shows the pages of `gamePages` (the ending) over the page. The page counts as mounted
+ * exactly while its route is on the navigator, so every continuation of the game stops touching it once it
+ * has been left; leaving it returns to the page below (the title).
  */
 export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOptions = {}): GamePage {
   const navigator = options.navigator ?? rootNavigator();
@@ -45,6 +47,10 @@ export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOption
     mounted: () => held.entry?.mounted === true,
     navigator: () => navigator,
     dialogViews: dialogViewsOf(table),
+    pageViews: gamePages,
+    leave: () => {
+      if (held.entry?.mounted) navigator.popEntry(held.entry);
+    },
   });
   const page = new GamePage(inputs, ui, options.tables);
   const route = gameRoute(page, createPagePanels(page.state, table, drawOverlayPanel));
