@@ -5,6 +5,7 @@ import { writeAutosave } from '../saves/autosave.ts';
 import { pickTurnStartEvent } from '../story/director.ts';
 import { unbuiltDirectorHooks, type DirectorHooks } from '../story/directorHooks.ts';
 import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
+import { showEnding } from '../story/ending/showEnding.ts';
 import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
 
@@ -19,7 +20,7 @@ const unbuiltStoryTriggers = {
 } satisfies Partial<StoryTriggers>;
 
 /** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
-const directorHooks: DirectorHooks = { ...unbuiltDirectorHooks };
+const directorHooks: DirectorHooks = { ...unbuiltDirectorHooks, showEnding };
 
 const storyTriggers: StoryTriggers = {
   ...unbuiltStoryTriggers,

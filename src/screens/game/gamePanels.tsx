@@ -11,9 +11,12 @@ import {
   type PanelView,
 } from './panelEntry.ts';
 import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
-import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
-import { missionListOpening, outingOpening } from './unbuiltOpenings.ts';
-import { UnbuiltDialogPanel, UnbuiltPanelView } from './UnbuiltPanels.tsx';
+import { companyButtonShown, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
+import { outingOpening } from './unbuiltOpenings.ts';
+import { missionListOpening } from './missionListOpening.ts';
+import { UnbuiltPanelView } from './UnbuiltPanels.tsx';
+import { MissionListView } from '../../story/missions/MissionListView.tsx';
+import { hasNewMissions } from '../../story/missions/missionBadge.ts';
 
 const announcementBoardView: PanelView = ({ state, title, close }) => (
   <AnnouncementBoard state={state} title={title} onClose={close} />
@@ -37,7 +40,7 @@ export const gamePanels: PanelTable = [
     title: '任务',
     frame: paleCentred,
     opening: missionListOpening,
-    view: UnbuiltDialogPanel,
+    view: MissionListView,
     button: { group: 'leftColumn', label: '任务', plate: square, badge: hasNewMissions },
   },
   {

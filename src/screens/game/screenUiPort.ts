@@ -1,4 +1,4 @@
-import type { DialogRequest, PageRequest, UiPort } from '../../core/uiPort.ts';
+import type { DialogRequest, UiPort } from '../../core/uiPort.ts';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { DialogueScript } from '../../core/dialogueScript.ts';
 import { delay } from '../../platform/clock.ts';

@@ -53,14 +53,17 @@ async function openDialogPanel({ state, overlay }: PagePanels, entry: DialogPane
   const opening = entry.opening;
   if (!opening || (opening.allowed && !opening.allowed(state))) return;
   if (!opening.keepsOverlay) overlay.close();
-  state.update(() => opening.note(state));
+  const note = opening.note;
+  if (note) state.update(() => note(state));
   await state.ui.showDialog({
     kind: entry.id,
     title: entry.title,
     text: '',
     buttons: opening.buttons,
     dismissible: opening.dismissible,
+    ...(opening.data ? { data: opening.data(state) } : {}),
   });
+  opening.closed?.(state);
 }
 
 export function setSettingsView(state: GameState, view: CardGameSettingsView): void {
