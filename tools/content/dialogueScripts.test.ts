@@ -15,6 +15,7 @@ import { loadDialogueScript } from '../../src/dialogue/loadDialogueScript.ts';
 import { speakerByName, speakerPortraitPath } from '../../src/core/speakers.ts';
 import { trimGame } from '../../src/platform/text.ts';
 import { coShootPremiereScriptPath } from '../../src/turn/premieres.ts';
+import { allMissionScenePaths } from '../../src/story/missions/missions.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -66,6 +67,7 @@ describe('dialogue scripts', () => {
     ["every artist's first announcement", artists.map(firstAnnouncementScriptPath)],
     ['the low-tier warning', [lowTierScriptPath]],
     ["the co-shoot's premiere", [coShootPremiereScriptPath]],
+    ["every artist's mission reward scenes", allMissionScenePaths(artists)],
   ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });
