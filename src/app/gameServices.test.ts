@@ -95,7 +95,6 @@ describe('the composed director', () => {
 describe('the composed services', () => {
   it('list what is still unbuilt, so each later part takes its own name off', () => {
     expect(unbuiltServiceNames()).toEqual([
-      'director.showEnding',
       'story.checkPopularityMilestones',
       'story.askSkySongRecording',
       'story.askLiveStreamingRefusal',

@@ -11,6 +11,7 @@ import { opinionEventChance, pickOpinionEvent } from '../story/events/opinionEve
 import { randomEventHooks } from '../story/events/randomEventHooks.ts';
 import { showOpinionEvent } from '../story/events/showOpinionEvent.ts';
 import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
+import { showEnding } from '../story/ending/showEnding.ts';
 import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
 
@@ -49,6 +50,7 @@ const directorHooks: DirectorHooks = {
   opinionEventChance,
   pickOpinionEvent,
   showOpinionEvent,
+  showEnding,
 };
 
 const storyTriggers: StoryTriggers = {

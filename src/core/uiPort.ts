@@ -18,6 +18,15 @@ export interface DialogRequest {
 }
 
 /**
+ * A full-window page the rules put over the game page (the career ending), drawn by the screen's view of
+ * its kind from its data.
+ */
+export interface PageRequest {
+  readonly kind: string;
+  readonly data: unknown;
+}
+
+/**
  * Everything the rules need from the screen. The game page implements it with the real dialogs, snack bars,
  * toasts and scene player; tests implement it with a scripted fake, so every flow runs headless.
  */
@@ -35,6 +44,15 @@ export interface UiPort {
   showToast(text: string): void;
   /** Plays scripts one after another in one full-screen scene overlay; resolves when it closes. */
   playDialogue(scripts: readonly DialogueScript[], entranceMs?: number): Promise<void>;
+  /**
+   * Shows a page over the game page with no transition either way; resolves when it has closed. The page
+   * closes itself; the browser's back action does not close it.
+   */
+  showPage(request: PageRequest): Promise<void>;
+  /** Decodes a picture into the picture cache; resolves once it is there or could not be loaded. */
+  precachePicture(path: string): Promise<void>;
+  /** Leaves the game page for the page below it (the title); nothing once it has left. */
+  leaveGamePage(): void;
   /** Resolves after the next frame has been drawn. */
   nextFrame(): Promise<void>;
   /** Resolves after ms milliseconds. */

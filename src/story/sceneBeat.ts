@@ -1,4 +1,5 @@
 import type { TurnEventContext } from '../core/turnEventContext.ts';
+import type { UiPort } from '../core/uiPort.ts';
 import { debugLogError } from '../platform/log.ts';
 import type { DialogueScript } from '../core/dialogueScript.ts';
 import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
@@ -6,6 +7,29 @@ import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 /** The debug-log prefix of a between-turn scene that could not be read or played. */
 export function sceneBeatFailurePrefix(path: string): string {
   return '[Story] between-turn scene ' + path + ' skipped: ';
+}
+
+/**
+ * Reads a scene and plays it, waiting until the player closes it. A script that cannot be read or played is
+ * logged under the prefix and skipped. Resolves with whether the page is still there afterwards.
+ */
+export async function playLoggedScene(ui: UiPort, path: string, failurePrefix: string): Promise<boolean> {
+  let script: DialogueScript | null = null;
+  try {
+    script = await loadDialogueScript(path);
+  } catch (error) {
+    debugLogError(failurePrefix, error);
+  }
+  if (!ui.mounted()) return false;
+  if (script) {
+    try {
+      await ui.playDialogue([script]);
+    } catch (error) {
+      debugLogError(failurePrefix, error);
+    }
+    if (!ui.mounted()) return false;
+  }
+  return true;
 }
 
 /**
@@ -19,22 +43,7 @@ export async function playSceneBeat(
   path: string,
   then?: () => void,
 ): Promise<void> {
-  const ui = context.uiContext;
-  let script: DialogueScript | null = null;
-  try {
-    script = await loadDialogueScript(path);
-  } catch (error) {
-    debugLogError(sceneBeatFailurePrefix(path), error);
-  }
-  if (!ui.mounted()) return;
-  if (script) {
-    try {
-      await ui.playDialogue([script]);
-    } catch (error) {
-      debugLogError(sceneBeatFailurePrefix(path), error);
-    }
-    if (!ui.mounted()) return;
-  }
+  if (!(await playLoggedScene(context.uiContext, path, sceneBeatFailurePrefix(path)))) return;
   then?.();
   context.advance();
 }

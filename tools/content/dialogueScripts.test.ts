@@ -19,6 +19,7 @@ import { artistTalkPath, parseArtistTalk, selectTalkLines } from '../../src/stor
 import { loungeScenePath } from '../../src/story/outing/loungeChat.ts';
 import { top1ScriptPath } from '../../src/story/top1PopularityScene.ts';
 import { allStoryBeatScriptPaths } from '../../src/story/beats/storyBeatScripts.ts';
+import { allMissionScenePaths } from '../../src/story/missions/missions.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -74,6 +75,7 @@ describe('dialogue scripts', () => {
     ["every artist's lounge chat", artists.map(loungeScenePath)],
     ['every fixed-turn story beat', allStoryBeatScriptPaths()],
     ["every artist's first time at the top of the ranking", artists.map((a) => top1ScriptPath(a.key))],
+    ["every artist's mission reward scenes", allMissionScenePaths(artists)],
   ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });

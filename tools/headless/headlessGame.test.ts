@@ -60,6 +60,7 @@ describe('a whole game without a screen', () => {
       expect(debugLogLines()).toEqual([]);
       expect([s.roundNumber, s.isDealing]).toEqual([90, false]);
       expect(result.turnEndMs).toHaveLength(90);
+      expect(result.ui.pages.map((p) => p.kind)).toEqual(['ending']);
       // The player really played: works were shot to the end and released, and the artist grew.
       expect(s.completedAnnouncements.length).toBeGreaterThan(5);
       expect(s.pendingPopRewards.every((r) => r.targetRound > 90)).toBe(true);
@@ -116,6 +117,8 @@ describe('a whole game without a screen', () => {
           expect(problems).toEqual([]);
           expect(debugLogLines()).toEqual([]);
           expect(result.state.roundNumber).toBe(90);
+          // The game reaches its ending and leaves for the title.
+          expect([result.ui.pages.map((p) => p.kind), result.ui.mounted()]).toEqual([['ending'], false]);
         },
       ),
       { numRuns: 32 },

@@ -172,6 +172,9 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
     await state.services.turns.endTurn(state);
     turnEndMs.push(performance.now() - started);
   }
+  // The ending runs on by itself after the last turn end; the scripted screen never waits, so one task
+  // later it has been shown and left.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { state, ui, turnEndMs, cardsPlayed, reservations };
 }
 

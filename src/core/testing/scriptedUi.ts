@@ -1,4 +1,4 @@
-import type { DialogRequest, UiPort } from '../uiPort.ts';
+import type { DialogRequest, PageRequest, UiPort } from '../uiPort.ts';
 import type { DialogueScript } from '../dialogueScript.ts';
 
 /** An answer to a dialog: a button's index or its label. */
@@ -21,7 +21,7 @@ export function enabledButtons(request: DialogRequest): number[] {
 /**
  * A UI port for tests: it records everything the rules show and answers dialogs from a queue, then from a
  * rule, else with the first button that can be pressed. Frames and delays pass at once (the delays are
- * recorded), so whole
+ * recorded), a page closes at once unless `pageRule` holds it, and leaving the game page unmounts it, so whole
  * flows run headless and deterministically.
  */
 export class ScriptedUi implements UiPort {
@@ -30,6 +30,11 @@ export class ScriptedUi implements UiPort {
   readonly toasts: string[] = [];
   readonly scenes: { scripts: readonly DialogueScript[]; entranceMs?: number }[] = [];
   readonly waits: number[] = [];
+  /** The pages shown over the game page, and the pictures precached; kept apart from `events`. */
+  readonly pages: PageRequest[] = [];
+  readonly precached: string[] = [];
+  /** Decides when a page closes; at once when not set. */
+  pageRule: ((request: PageRequest) => Promise<void>) | null = null;
   frames = 0;
   /** Everything shown, in order: "dialog:<title>", "snack:<text>", "toast:<text>", "scene:<path>,…". */
   readonly events: string[] = [];
@@ -82,6 +87,19 @@ export class ScriptedUi implements UiPort {
   async playDialogue(scripts: readonly DialogueScript[], entranceMs?: number): Promise<void> {
     this.scenes.push({ scripts, entranceMs });
     this.events.push('scene:' + scripts.map((s) => s.path ?? '(built)').join(','));
+  }
+
+  async showPage(request: PageRequest): Promise<void> {
+    this.pages.push(request);
+    if (this.pageRule) await this.pageRule(request);
+  }
+
+  async precachePicture(path: string): Promise<void> {
+    this.precached.push(path);
+  }
+
+  leaveGamePage(): void {
+    this.isMounted = false;
   }
 
   async nextFrame(): Promise<void> {

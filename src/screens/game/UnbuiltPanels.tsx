@@ -1,5 +1,4 @@
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
-import type { DialogViewProps } from '../../ui/kit/DialogView.tsx';
 import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
 import type { PanelViewProps } from './panelEntry.ts';
 
@@ -49,9 +48,4 @@ export function UnbuiltSettingsOverlay({
 /** An unbuilt side panel or overlay: its title, and its close. */
 export function UnbuiltPanelView({ title, close }: PanelViewProps) {
   return <UnbuiltPanel title={title} onClose={close} />;
-}
-
-/** An unbuilt dialog panel (the mission list): its title, and a close that answers −1. */
-export function UnbuiltDialogPanel({ request, answer }: DialogViewProps) {
-  return <UnbuiltPanel title={request.title} onClose={() => answer(-1)} />;
 }

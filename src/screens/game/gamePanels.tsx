@@ -18,10 +18,12 @@ import { OutingDialogView } from '../../story/outing/OutingDialogView.tsx';
 import { shopDialogKind, shopTitle } from '../../story/outing/showOuting.ts';
 import { ShopView } from '../../story/outing/ShopView.tsx';
 import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
-import { companyButtonShown, hasNewMissions, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
-import { missionListOpening } from './unbuiltOpenings.ts';
+import { companyButtonShown, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
 import { outingOpening } from './outingOpening.ts';
-import { UnbuiltDialogPanel, UnbuiltPanelView } from './UnbuiltPanels.tsx';
+import { missionListOpening } from './missionListOpening.ts';
+import { UnbuiltPanelView } from './UnbuiltPanels.tsx';
+import { MissionListView } from '../../story/missions/MissionListView.tsx';
+import { hasNewMissions } from '../../story/missions/missionBadge.ts';
 
 const announcementBoardView: PanelView = ({ state, title, close }) => (
   <AnnouncementBoard state={state} title={title} onClose={close} />
@@ -49,7 +51,7 @@ export const gamePanels: PanelTable = [
     title: '任务',
     frame: paleCentred,
     opening: missionListOpening,
-    view: UnbuiltDialogPanel,
+    view: MissionListView,
     button: { group: 'leftColumn', label: '任务', plate: square, badge: hasNewMissions },
   },
   {

@@ -13,6 +13,7 @@ import { gamePanels } from './gamePanels.tsx';
 import { drawOverlayPanel } from './OverlayPanel.tsx';
 import type { PanelTable } from './panelEntry.ts';
 import { createPagePanels, type DrawOverlayPanel, type PagePanels } from './pagePanels.ts';
+import { gamePages } from './gamePages.ts';
 
 export interface OpenGamePageOptions {
   /** The navigator to show the page on; the app's own when not given. */
@@ -41,8 +42,9 @@ function gameRoute(page: GamePage, panels: PagePanels): AppRoute {
 /**
  * Makes a game page with the screen's UI port and its own panels, and shows it. The panel table is
  * composed here: the screen draws its side panels and buttons from it, and its UI port draws the dialog
- * kinds it lists. The page counts as mounted exactly while its route is on the navigator, so every
- * continuation of the game stops touching it once it has been left.
+ * kinds it lists and shows the pages of `gamePages` (the ending) over the page. The page counts as mounted
+ * exactly while its route is on the navigator, so every continuation of the game stops touching it once it
+ * has been left; leaving it returns to the page below (the title).
  */
 export function openGamePage(inputs: GamePageInputs, options: OpenGamePageOptions = {}): GamePage {
   return showGamePage(inputs, options).page;
@@ -61,6 +63,10 @@ export function showGamePage(inputs: GamePageInputs, options: OpenGamePageOption
     mounted: () => held.entry?.mounted === true,
     navigator: () => navigator,
     dialogViews: dialogViewsOf(table),
+    pageViews: gamePages,
+    leave: () => {
+      if (held.entry?.mounted) navigator.popEntry(held.entry);
+    },
   });
   const page = new GamePage(inputs, ui, options.tables);
   const panels = createPagePanels(page.state, table, options.drawOverlay ?? drawOverlayPanel);

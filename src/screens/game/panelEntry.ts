@@ -94,8 +94,12 @@ export interface OverlayPanelEntry extends PanelEntryBase {
 interface DialogOpeningBase {
   /** Asked first; false leaves everything as it is. Always allowed when absent. */
   readonly allowed?: (state: GameState) => boolean;
-  /** What the opening notes, in one update, before the dialog shows. */
-  readonly note: (state: GameState) => void;
+  /** What the opening notes, in one update, before the dialog shows; no update when absent. */
+  readonly note?: (state: GameState) => void;
+  /** What the dialog's view is given (the request's data). */
+  readonly data?: (state: GameState) => unknown;
+  /** Runs once the dialog has closed, by whichever way. */
+  readonly closed?: (state: GameState) => void;
   /** The open item list stays (every other button closes it first). */
   readonly keepsOverlay?: boolean;
 }

@@ -1,4 +1,5 @@
 import type { DialogRequest, UiPort } from '../../core/uiPort.ts';
+import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { DialogueScript } from '../../core/dialogueScript.ts';
 import { delay } from '../../platform/clock.ts';
 import { rootNavigator, type AppNavigatorStack, type AppRouteEntry } from '../../ui/navigator/Navigator.tsx';
@@ -6,6 +7,9 @@ import { dialogRoute, type DialogViews } from '../../ui/kit/DialogView.tsx';
 import { showSnackBar } from '../../ui/kit/snackBars.tsx';
 import { showToast } from '../../ui/kit/toasts.tsx';
 import { playDialogueScenes } from '../../dialogue/playDialogueOverlay.tsx';
+import { showPageOn, type PageViews } from '../../ui/kit/PageView.tsx';
+import { precacheImage } from '../../ui/imageCache.ts';
+import { debugLogError } from '../../platform/log.ts';
 
 /** Resolves after the next frame has been drawn: the frame callback runs before painting, the task after. */
 export function nextFrame(): Promise<void> {
@@ -38,6 +42,18 @@ export async function showDialogOn(
   return typeof index === 'number' ? index : -1;
 }
 
+/**
+ * Decodes a picture into the picture cache through the provider every view draws it with: the decrypted
+ * copy the start-up stored, else the plain packaged file. A picture that cannot be read is only logged.
+ */
+export async function precachePicture(path: string): Promise<void> {
+  try {
+    await precacheImage(assetImageProvider(path));
+  } catch (error) {
+    debugLogError('[Screen] picture not precached: ' + path + ': ', error);
+  }
+}
+
 export interface ScreenUiPortOptions {
   /** Whether the page that owns the port is still on screen. */
   mounted: () => boolean;
@@ -45,7 +61,13 @@ export interface ScreenUiPortOptions {
   navigator?: () => AppNavigatorStack | null;
   /** The dialog kinds the page draws its own way; every other kind is a plain dialog. */
   dialogViews?: DialogViews;
+  /** The page kinds it can show over itself. */
+  pageViews?: PageViews;
+  /** Takes the page that owns the port off the navigator; nothing when not given. */
+  leave?: () => void;
 }
+
+const noPages: PageViews = new Map();
 
 /**
  * The UI port of a page on screen: real dialogs, snack bars, toasts and scene routes on the app's navigator.
@@ -69,6 +91,14 @@ export function createScreenUiPort(options: ScreenUiPortOptions): UiPort {
     async playDialogue(scripts: readonly DialogueScript[], entranceMs?: number) {
       const n = nav();
       if (n) await playDialogueScenes(n, scripts, entranceMs);
+    },
+    async showPage(request) {
+      const n = nav();
+      if (n) await showPageOn(n, request, options.pageViews ?? noPages);
+    },
+    precachePicture,
+    leaveGamePage() {
+      if (options.mounted()) options.leave?.();
     },
     nextFrame,
     wait: (ms) => delay(ms),

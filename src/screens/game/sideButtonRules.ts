@@ -19,8 +19,3 @@ export function outingAvailable(state: GameState): boolean {
     state.roundNumber % 5 === 0
   );
 }
-
-/** The 任务 badge: shown until the list was looked at once. */
-export function hasNewMissions(state: GameState): boolean {
-  return !state.missionsOpened;
-}

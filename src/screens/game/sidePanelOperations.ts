@@ -64,7 +64,8 @@ async function openDialogPanel({ state, overlay }: PagePanels, entry: DialogPane
   const opening = entry.opening;
   if (!opening || (opening.allowed && !opening.allowed(state))) return;
   if (!opening.keepsOverlay) overlay.close();
-  state.update(() => opening.note(state));
+  const note = opening.note;
+  if (note) state.update(() => note(state));
   if ('run' in opening) {
     await opening.run(state);
     return;
@@ -75,7 +76,9 @@ async function openDialogPanel({ state, overlay }: PagePanels, entry: DialogPane
     text: '',
     buttons: opening.buttons,
     dismissible: opening.dismissible,
+    ...(opening.data ? { data: opening.data(state) } : {}),
   });
+  opening.closed?.(state);
 }
 
 export function setSettingsView(state: GameState, view: CardGameSettingsView): void {
