@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newActionCard, type ActionCard } from '../../src/core/actionCard.ts';
 import type { PendingPopReward } from '../../src/core/pendingPopReward.ts';
 import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
+import { finishTurnEnd } from './helpers/betweenTurnEvents.ts';
 
 const routeBench = gameBenchFile();
 
@@ -142,6 +143,7 @@ test('"下一回合" deals the next hand and the turn number rises; the deal fad
   await tab(page, '训练').click();
   await page.getByTestId('end-turn').click();
   await expect(page.getByTestId('schedule-panel')).toHaveCount(0);
+  await finishTurnEnd(page, before.roundNumber);
   await expect
     .poll(() => summary(page))
     .toMatchObject({ roundNumber: before.roundNumber + 1, isDealing: false });
@@ -192,6 +194,7 @@ test('a due premiere shows "作品上映中" and "知道了" pays it', async ({ 
   expect((await summary(page)).zenFans).toBe(before.zenFans);
   await dialog.getByRole('button', { name: '知道了' }).click();
   await expect(dialog).toHaveCount(0);
+  await finishTurnEnd(page, before.roundNumber);
   await expect
     .poll(() => summary(page))
     .toMatchObject({ roundNumber: before.roundNumber + 1, isDealing: false });
@@ -313,5 +316,6 @@ test('the third job of a kind brings the upgrade popup, which takes the taps and
   await expect(popup).toHaveCount(0);
   await expect(job).toHaveAttribute('data-playing', 'no');
   await page.getByTestId('end-turn').click();
+  await finishTurnEnd(page, 1);
   await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 2, isDealing: false });
 });
