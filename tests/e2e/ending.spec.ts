@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { finishTurnEnd } from './helpers/betweenTurnEvents.ts';
 
 test.describe.configure({ mode: 'default' });
 
@@ -39,6 +40,8 @@ test('the last turn ends in the ending, a tap shows it all, the next opens the a
     window.gameBench.set({ roundNumber: 89, musicAwardWonByPlayer: true, artistFavorability: 5 }),
   );
   await pressEndTurn(page);
+  // The film award's ceremony closes turn 89.
+  await finishTurnEnd(page, 89);
   await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 90, isDealing: false });
   await pressEndTurn(page);
 
