@@ -206,10 +206,10 @@ const fixedCases: readonly [string, string][] = [
     record((r) => delete (r.characterZenFans as Record<string, Json>)['7']),
   ],
   [
-    'a hand card the board does not shoot',
+    'a board entry shooting without its card in the hand',
     record((r) => {
       const entries = (r.noticeBoard as { entries: Record<string, Record<string, Json>> }).entries;
-      for (const e of Object.values(entries)) if (e.stage === 'shooting') e.stage = 'reserved';
+      for (const e of Object.values(entries)) e.stage = 'shooting';
     }),
   ],
   ['"isDealing" holding a text', record((r) => (r.isDealing = 'yes'))],
@@ -314,7 +314,7 @@ describe('hostile save files', () => {
       'a negative offer seed': 'refused',
       'coins at the safe-integer limit': 'refused',
       'fans of a per-artist map missing an artist': 'refused',
-      'a hand card the board does not shoot': 'refused',
+      'a board entry shooting without its card in the hand': 'refused',
       '"isDealing" holding a text': 'played',
       'a file larger than a save can be': 'refused',
       'an empty file': 'refused',
