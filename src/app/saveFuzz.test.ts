@@ -57,9 +57,12 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 function places(root: Json): [Json[] | Record<string, Json>, string | number][] {
   const out: [Json[] | Record<string, Json>, string | number][] = [];
   const walk = (v: Json) => {
-    if (Array.isArray(v)) v.forEach((item, i) => (out.push([v, i]), walk(item)));
-    else if (v !== null && typeof v === 'object')
-      for (const [k, item] of Object.entries(v)) (out.push([v, k]), walk(item));
+    if (v === null || typeof v !== 'object') return;
+    const members: [string | number, Json][] = Array.isArray(v) ? [...v.entries()] : Object.entries(v);
+    for (const [k, item] of members) {
+      out.push([v, k]);
+      walk(item);
+    }
   };
   walk(root);
   return out;
