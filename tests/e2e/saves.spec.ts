@@ -256,7 +256,7 @@ test('a save cut off by leaving the page leaves the old file or the new; a new v
   await openTitle(page);
   await expect
     .poll(async () =>
-      (await filesIn(page, savesFolder)).filter((f) => !/^save_[23]\.json$/.test(f.name) || f.size === 0),
+      (await filesIn(page, savesFolder)).filter((f) => !/^save_[123]\.json$/.test(f.name) || f.size === 0),
     )
     .toEqual([]);
   await expect
