@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bootAudio } from '../ui/audio/bootAudio.ts';
+import { clearEarlierVisits } from './earlierVisits.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
 import { preloadDoneMark, preloadStartMark } from './preloadMarks.ts';
@@ -14,7 +15,7 @@ interface BootstrapPageState {
 }
 
 /**
- * The first page: starts the music, decrypts and decodes every picture behind a progress bar, then shows
+ * The first page: clears what earlier visits left, starts the music, decrypts and decodes every picture behind a progress bar, then shows
  * the title in its own place, whether or not some pictures failed.
  */
 export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) {
@@ -27,7 +28,10 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
 
     async function startBootstrap() {
       try {
-        void bootAudio().catch(() => {});
+        // The music starts once the copies of earlier visits are gone, so its own copy is never among them.
+        void clearEarlierVisits()
+          .then(bootAudio)
+          .catch(() => {});
         if (!isMounted()) return;
         performance.mark(preloadStartMark);
         const portraits = portraitAssetPaths();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
   isJsonObject,
+  JsonNestingError,
   JsonSyntaxError,
   orderedMembers,
   parseOrderedJson,
@@ -17,6 +18,13 @@ describe('parseOrderedJson', () => {
         expect(parseOrderedJson(text)).toEqual(JSON.parse(text));
       }),
     );
+  });
+
+  it('refuses nesting past its limit with its own error, however deep, instead of overflowing the stack', () => {
+    expect(parseOrderedJson('[[{"a": []}]]', 4)).toEqual([[{ a: [] }]]);
+    expect(() => parseOrderedJson('[[{"a": [[]]}]]', 4)).toThrow(JsonNestingError);
+    expect(() => parseOrderedJson('['.repeat(1_000_000))).toThrow(JsonNestingError);
+    expect(() => parseOrderedJson('{"a":'.repeat(1_000_000))).toThrow(JsonNestingError);
   });
 
   it('keeps integer-like member names in file order, nested too', () => {

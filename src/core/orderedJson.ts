@@ -5,7 +5,8 @@
  *
  * Reading: `parseOrderedJson` accepts exactly what `JSON.parse` accepts and gives the same values (objects
  * are plain objects, so record readers work on them unchanged), and it remembers each object's members in
- * file order; `orderedMembers` hands them out.
+ * file order; `orderedMembers` hands them out. The one difference is depth: the reader recurses, so nesting
+ * past a limit is refused with a `JsonNestingError` instead of running out of stack.
  *
  * Writing: `stringifyOrderedJson` writes like `JSON.stringify(value, null, indent)`, and writes a `Map` as a
  * JSON object with its members in the map's insertion order.
@@ -25,6 +26,24 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
+/**
+ * Arrays and objects nested deeper than this are refused unless the caller sets its own limit: far beyond
+ * any record the game reads, and far within what the stack holds.
+ */
+export const defaultJsonNestingLimit = 500;
+
+/** Text nested deeper than the reader's limit. */
+export class JsonNestingError extends RangeError {
+  constructor(
+    readonly limit: number,
+    /** Offset into the text, in UTF-16 code units, of the array or object one level too deep. */
+    readonly offset: number,
+  ) {
+    super(`JSON nested deeper than ${limit} levels (at offset ${offset})`);
+    this.name = 'JsonNestingError';
+  }
+}
+
 const numberPattern = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
 const escapes: Readonly<Record<string, string>> = {
@@ -40,8 +59,17 @@ const escapes: Readonly<Record<string, string>> = {
 
 class Reader {
   private pos = 0;
+  private depth = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly maxDepth: number,
+  ) {}
+
+  /** Counts one more level of nesting for the array or object that starts here. */
+  private enter(): void {
+    if (++this.depth > this.maxDepth) throw new JsonNestingError(this.maxDepth, this.pos);
+  }
 
   document(): unknown {
     const value = this.value();
@@ -138,23 +166,29 @@ class Reader {
   }
 
   private array(): unknown[] {
+    this.enter();
     this.pos++;
     const out: unknown[] = [];
     this.skipSpace();
     if (this.text[this.pos] === ']') {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
       out.push(this.value());
       this.skipSpace();
       const c = this.text[this.pos++];
-      if (c === ']') return out;
+      if (c === ']') {
+        this.depth--;
+        return out;
+      }
       if (c !== ',') this.fail("expected ',' or ']'");
     }
   }
 
   private object(): Record<string, unknown> {
+    this.enter();
     this.pos++;
     const out: Record<string, unknown> = {};
     const keys: string[] = [];
@@ -162,6 +196,7 @@ class Reader {
     this.skipSpace();
     if (this.text[this.pos] === '}') {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -176,7 +211,10 @@ class Reader {
       Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
       this.skipSpace();
       const c = this.text[this.pos++];
-      if (c === '}') return out;
+      if (c === '}') {
+        this.depth--;
+        return out;
+      }
       if (c !== ',') this.fail("expected ',' or '}'");
     }
   }
@@ -185,10 +223,11 @@ class Reader {
 /**
  * Parses JSON text strictly (what `JSON.parse` accepts, no comments or trailing commas) into the values
  * `JSON.parse` gives, remembering each object's member order. A repeated member keeps its first place and
- * its last value. Throws `JsonSyntaxError` naming the line and column.
+ * its last value. Throws `JsonSyntaxError` naming the line and column, or `JsonNestingError` for arrays and
+ * objects nested more than `maxDepth` levels (the outermost counts as one).
  */
-export function parseOrderedJson(text: string): unknown {
-  return new Reader(text).document();
+export function parseOrderedJson(text: string, maxDepth = defaultJsonNestingLimit): unknown {
+  return new Reader(text, maxDepth).document();
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -15,6 +15,10 @@ export interface Files {
   /** Last modification, in milliseconds since the epoch. */
   lastModified(path: string): Promise<number>;
   delete(path: string): Promise<void>;
+  /** Size in bytes. */
+  size(path: string): Promise<number>;
+  /** The names of the files (not folders) directly in a directory; none when it does not exist. */
+  list(dir: string): Promise<string[]>;
 }
 
 export class FileNotFoundError extends Error {

@@ -60,4 +60,17 @@ export class MemoryFiles implements Files {
   async delete(path: string): Promise<void> {
     if (!this.entries.delete(this.key(path))) throw new FileNotFoundError(path);
   }
+
+  async size(path: string): Promise<number> {
+    const e = this.entries.get(this.key(path));
+    if (!e) throw new FileNotFoundError(path);
+    return e.data.length;
+  }
+
+  async list(dir: string): Promise<string[]> {
+    const key = this.key(dir);
+    return [...this.entries.keys()]
+      .filter((k) => this.parentOf(k) === key)
+      .map((k) => k.slice(key === '' ? 0 : key.length + 1));
+  }
 }

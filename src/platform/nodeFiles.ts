@@ -2,7 +2,10 @@ import { promises as fs } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { FileNotFoundError, pathSegments, type Files } from './fileSystem.ts';
 
-/** Node's file system under a root folder, for tools and tests. Writes go through a rename, so they are whole. */
+/**
+ * Node's file system under a root folder, for tools and tests. Writes go through a rename, so they are whole;
+ * a write cut off by the process's end leaves its temporary file ("….tmp") beside the target.
+ */
 export function nodeFiles(root: string): Files {
   const real = (path: string) => join(root, ...pathSegments(path));
   const wrap = async <T>(path: string, op: () => Promise<T>): Promise<T> => {
@@ -40,5 +43,15 @@ export function nodeFiles(root: string): Files {
     },
     lastModified: (path) => wrap(path, async () => (await fs.stat(real(path))).mtimeMs),
     delete: (path) => wrap(path, () => fs.unlink(real(path))),
+    size: (path) => wrap(path, async () => (await fs.stat(real(path))).size),
+    async list(dir) {
+      try {
+        const entries = await fs.readdir(real(dir), { withFileTypes: true });
+        return entries.filter((e) => e.isFile()).map((e) => e.name);
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code === 'ENOENT') return [];
+        throw e;
+      }
+    },
   };
 }

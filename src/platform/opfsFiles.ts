@@ -32,7 +32,9 @@ async function fileHandle(path: string, create: boolean): Promise<FileSystemFile
 
 async function writeWhole(path: string, data: Uint8Array | string): Promise<void> {
   const handle = await fileHandle(path, true);
-  // createWritable writes into a swap file and moves it into place on close, so a reader never sees half.
+  // createWritable writes into a swap file ("….crswap" beside the target) and moves it into place on close,
+  // so a reader never sees half. A browser killed meanwhile leaves the swap file, and a first write cut off
+  // leaves the target empty.
   const writable = await handle.createWritable();
   try {
     await writable.write(typeof data === 'string' ? data : new Uint8Array(data));
@@ -69,6 +71,21 @@ export function opfsFiles(): Files {
     },
     async lastModified(path) {
       return (await (await fileHandle(path, false)).getFile()).lastModified;
+    },
+    async size(path) {
+      return (await (await fileHandle(path, false)).getFile()).size;
+    },
+    async list(dir) {
+      let handle: FileSystemDirectoryHandle;
+      try {
+        handle = await dirOf(pathSegments(dir), false);
+      } catch (e) {
+        if (isNotFound(e)) return [];
+        throw e;
+      }
+      const names: string[] = [];
+      for await (const [name, entry] of handle.entries()) if (entry.kind === 'file') names.push(name);
+      return names;
     },
     async delete(path) {
       const parts = pathSegments(path);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson, stringifyOrderedJson } from '../core/orderedJson.ts';
 import { buildSaveSnapshot } from '../core/saveSnapshot.ts';
 import { resetBossValues } from '../core/bossValues.ts';
-import { decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
+import { decodeSaveBytes, decodeSaveText, saveSizeLimit } from './saveDecode.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 import { midGameState } from './testing/savedGameFixture.ts';
 
@@ -83,6 +83,47 @@ describe('a save record that cannot be loaded', () => {
       changed((r) => (r.npcCompletedAnnouncements = { 千雪: 'x' })),
       /a list/,
     ],
+    // What no save holds, refused before it costs the reader its stack or its memory.
+    [
+      'nesting deeper than a save',
+      goodText.replace('"usedMusicJobIds": [', '"usedMusicJobIds": [' + '['.repeat(200_000)),
+      /^A save nests at most 5 levels deep/,
+    ],
+    ['text larger than a save', goodText + ' '.repeat(saveSizeLimit), /^A save file is at most \d+ bytes/],
+    // Records whose keys all read, but that no game could go on from.
+    ['an offer seed at 2^30', changed((r) => (r.gameSeed = 2 ** 30)), /"gameSeed" must be an integer from 0/],
+    ['a negative offer seed', changed((r) => (r.gameSeed = -1)), /"gameSeed" must be an integer from 0/],
+    ['a number past any save', changed((r) => (r.coins = 2 ** 31)), /an integer within ±2147483647/],
+    [
+      'a map key past any save',
+      changed((r) => (r.announcementShootProgress = { '4294967296': 1 })),
+      /decimal integer/,
+    ],
+    [
+      'fans lacking an artist',
+      changed((r) => delete at(r, 'characterZenFans')['7']),
+      /"characterZenFans" lacks artist 7/,
+    ],
+    [
+      'fans of no artist of the game',
+      changed((r) => (at(r, 'characterAntiFans')['77'] = 1)),
+      /"characterAntiFans" names no artist of the game: 77/,
+    ],
+    [
+      'a hand card whose offer is only reserved',
+      changed((r) => (at(r, 'noticeBoard', 'entries', '52').stage = 'reserved')),
+      /card \d+ shoots offer 52, which is reserved/,
+    ],
+    [
+      'an offer shooting without its card',
+      changed((r) => (r.dealtCards = (r.dealtCards as Json[]).filter((c) => c.announcementSourceId !== 52))),
+      /offer 52 is shooting without its card/,
+    ],
+    [
+      'two cards of one id',
+      changed((r) => (r.businessRowCardsThisRound = [at(r, 'dealtCards', 0)])),
+      /card ids repeat/,
+    ],
   ])('%s', (_, text, message) => {
     expect(() => decodeSaveText(text)).toThrow(message);
   });
@@ -133,6 +174,7 @@ describe('reading what a save may hold', () => {
       (f) => f.noticeBoard.entries.get(52)?.snapshot,
       null,
     ],
+    ['a dealing flag holding a text is not dealing', (r) => (r.isDealing = 'yes'), (f) => f.isDealing, false],
     [
       'a board without entries is empty',
       (r) => delete at(r, 'noticeBoard').entries,

@@ -1,13 +1,33 @@
-import { orderedMembers, parseOrderedJson } from '../core/orderedJson.ts';
+import { JsonNestingError, orderedMembers, parseOrderedJson } from '../core/orderedJson.ts';
 import type { SaveSnapshot } from '../core/saveSnapshot.ts';
 import { saveFormatVersion, saveSnapshotFromJson } from './saveRecord.ts';
-import { SaveRecordError } from './saveValues.ts';
+import { SaveRecordError, saveIntegerLimit } from './saveValues.ts';
 
 /** A save file of a format this game does not read. */
 export class SaveFormatError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'SaveFormatError';
+  }
+}
+
+/**
+ * The deepest a save nests: the record, the rivals, one rival, its shoots, one offer (the notice board's
+ * snapshots and the rivals' rewards stand as deep). Anything deeper is not a save, and is refused before it
+ * is read any further.
+ */
+export const saveNestingLimit = 5;
+
+/**
+ * A save of a whole 90-turn game is about 0.2 MB; a file ten times that size cannot be one, and is refused
+ * before it is read into memory. Counted in bytes of the file and in characters of its text.
+ */
+export const saveSizeLimit = 2 * 1024 * 1024;
+
+/** Refuses a save file of more bytes than a save can have. */
+export function checkSaveSize(size: number): void {
+  if (size > saveSizeLimit) {
+    throw new SaveFormatError(`A save file is at most ${saveSizeLimit} bytes, this one has ${size}`);
   }
 }
 
@@ -32,28 +52,46 @@ export function checkSaveVersion(json: object): void {
 }
 
 /**
- * Every number of a save is a whole number. A fraction or an exponent ("1.0", "1e3") is refused even where it
- * would read as one, since the game never writes either; the text has already been read as JSON, so its
- * strings are well formed and the pattern can step over them.
+ * Every number of a save is a whole number within the save's limit. A fraction or an exponent ("1.0",
+ * "1e3") is refused even where it would read as one, since the game never writes either; the text has
+ * already been read as JSON, so its strings are well formed and the pattern can step over them.
  */
-function refuseNonIntegerNumbers(text: string): void {
+function refuseNumbersNoSaveHolds(text: string): void {
   const token = /"(?:[^"\\]|\\.)*"|-?[0-9]+((?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)/g;
   for (let m = token.exec(text); m; m = token.exec(text)) {
     if (m[1]) throw new SaveRecordError(`Save record: numbers must be whole numbers, got ${m[0]}`);
+    if (m[0][0] !== '"' && Math.abs(Number(m[0])) > saveIntegerLimit) {
+      throw new SaveRecordError(
+        `Save record: every number must be an integer within ±${saveIntegerLimit}, got ${m[0]}`,
+      );
+    }
+  }
+}
+
+function parseSaveJson(text: string): unknown {
+  try {
+    return parseOrderedJson(text, saveNestingLimit);
+  } catch (e) {
+    if (!(e instanceof JsonNestingError)) throw e;
+    throw new SaveFormatError(`A save nests at most ${saveNestingLimit} levels deep, this one deeper`, {
+      cause: e,
+    });
   }
 }
 
 /**
- * Reads the text of a save file whole: JSON, an object, the right version, then every key. Throws a
- * `SyntaxError` (not JSON), a `SaveFormatError` (not an object, another version) or a `SaveRecordError`
- * (a key that cannot be read); nothing is made of a record that fails anywhere.
+ * Reads the text of a save file whole: its size, JSON no deeper than a save, an object, the right version,
+ * then every key. Throws a `SyntaxError` (not JSON), a `SaveFormatError` (too large, too deep, not an
+ * object, another version) or a `SaveRecordError` (a key that cannot be read, a record the game could not
+ * go on from); nothing is made of a record that fails anywhere.
  */
 export function decodeSaveText(text: string): SaveSnapshot {
-  const json = parseOrderedJson(text);
+  checkSaveSize(text.length);
+  const json = parseSaveJson(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new SaveFormatError('A save file must hold a JSON object');
   }
   checkSaveVersion(json);
-  refuseNonIntegerNumbers(text);
+  refuseNumbersNoSaveHolds(text);
   return saveSnapshotFromJson(json);
 }

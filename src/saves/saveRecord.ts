@@ -16,9 +16,11 @@ import {
   readWorkInfo,
   workInfoToJson,
 } from './saveRecordParts.ts';
+import { checkContinuable } from './continuableRecord.ts';
 import {
   arrayOf,
   boolValue,
+  fail,
   intKeyMapOf,
   intValue,
   memberKeyMapOf,
@@ -113,6 +115,25 @@ const offers = required(arrayOf(readOffer), (list: readonly AnnouncementOffer[])
 const readWork = readWith(CompletedWork.fromJson);
 const works = required(arrayOf(readWork), (list: readonly CompletedWork[]) => list.map(CompletedWork.toJson));
 
+/** The offer generator multiplies its seed by 100000, and the game draws seeds below 2^30. */
+export const gameSeedLimit = 2 ** 30;
+
+const seedValue: ValueReader<number> = (json, where) => {
+  const seed = intValue(json, where);
+  return seed >= 0 && seed < gameSeedLimit
+    ? seed
+    : fail(where, `an integer from 0 to ${gameSeedLimit - 1}`, json);
+};
+
+/**
+ * The dealing flag is written as it stood (an autosave's is always true) but never read back into the game,
+ * so nothing it holds can keep a record from loading: anything but true reads as false.
+ */
+const dealingFlag: FieldFormat<boolean> = {
+  write: asIs,
+  read: (r, key) => r.withDefault(key, (json) => json === true, false),
+};
+
 /** Training counts per artist: read only from an object; the apply fills in the artists a save lacks. */
 const trainingCounts: FieldFormat<Map<number, number>> = {
   write: asIs,
@@ -132,9 +153,8 @@ const readBoard = readWith((json) => {
 const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameFields[K]> } = {
   postSignOnboardingActive: bool,
   postSignOnboardingBlockSideMenu: bool,
-  gameSeed: int,
-  // Never read back into the game (a loaded game is not dealing), but kept so a record reads as it was.
-  isDealing: boolDefaultFalse,
+  gameSeed: required(seedValue),
+  isDealing: dealingFlag,
   roundNumber: int,
   noticeBoardLastViewedRound: optionalInt,
   dealtCards: cards,
@@ -317,7 +337,8 @@ export function encodeSaveSnapshot(snapshot: SaveSnapshot): string {
 
 /**
  * Reads a whole record (an object parsed with `parseOrderedJson`; its version already checked) into a
- * snapshot, or throws a `SaveRecordError` naming the first key that cannot be read. "v" is not read here.
+ * snapshot, or throws a `SaveRecordError` naming the first key that cannot be read, or what keeps a record
+ * whose keys all read from being one the game can go on from. "v" is not read here.
  */
 export function saveSnapshotFromJson(json: unknown): SaveSnapshot {
   const r = recordReader(json, 'Save record');
@@ -330,6 +351,7 @@ export function saveSnapshotFromJson(json: unknown): SaveSnapshot {
   const openingQuestion3 = r.required('openingQuestion3', intValue);
   const fields: Partial<Record<SavedFieldName, unknown>> = {};
   for (const key of savedFieldNames) fields[key] = fieldFormats[key].read(r, key);
+  checkContinuable(fields as SavedGameFields);
   return {
     artistName,
     protagonistSurname,

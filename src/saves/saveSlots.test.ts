@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
 import { buildSaveSnapshot } from '../core/saveSnapshot.ts';
@@ -9,7 +9,9 @@ import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.t
 import { MemoryFiles } from '../platform/memoryFiles.ts';
 import { resetBossValues } from '../core/bossValues.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
+import { saveSizeLimit } from './saveDecode.ts';
 import {
+  clearSaveFolderLeftovers,
   readSaveSlot,
   readSaveSlotForList,
   readSaveSlotInfo,
@@ -123,6 +125,31 @@ describe('a slot whose file cannot be loaded', () => {
   it('an unknown artist name still lists, so the page can say the name is unknown', async () => {
     await putFile(3, edited('"artistName": "莫莉"', '"artistName": "路人甲"'));
     expect((await readSaveSlot(3))?.artistName).toBe('路人甲');
+  });
+});
+
+describe('what cut-off writes of earlier runs left in the save folder', () => {
+  it('is cleared at start-up: swap and temporary files, and a slot file a first write left empty', async () => {
+    await putFile(1, '');
+    await putFile(2, goodText);
+    await putFile(3, goodText.slice(0, 100));
+    for (const name of ['save_1.json.crswap', 'save_2.json.crswap', 'save_3.json.4242.0.tmp'])
+      await fs.writeText(`${folder}/${name}`, 'half a save');
+    await expect(readSaveSlot(1)).rejects.toThrow(/unexpected end/);
+
+    await clearSaveFolderLeftovers();
+    expect((await fs.list(folder)).sort()).toEqual(['save_2.json', 'save_3.json']);
+    expect(await readSaveSlotInfo(1)).toEqual({ snapshot: null, modified: null });
+    expect((await readSaveSlot(2))?.fields.roundNumber).toBe(9);
+    // A damaged save is the player's, and stays.
+    expect(await fs.readText(slotPath(3))).toBe(goodText.slice(0, 100));
+  });
+
+  it('a file larger than any save is refused without being read', async () => {
+    await putFile(2, new Uint8Array(saveSizeLimit + 1));
+    const reads = vi.spyOn(fs, 'readBytes');
+    await expect(readSaveSlot(2)).rejects.toThrow(/at most \d+ bytes/);
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

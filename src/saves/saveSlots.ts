@@ -3,7 +3,7 @@ import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
 import { documentsDirectory, files } from '../platform/files.ts';
 import { joinPath } from '../platform/fileSystem.ts';
 import { debugLog, errorText } from '../platform/log.ts';
-import { decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
+import { checkSaveSize, decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 
 /**
@@ -52,6 +52,30 @@ export async function saveDirectory(): Promise<string> {
   return dir;
 }
 
+/** What a cut-off write leaves in the save folder: the browser's swap files and the Node layer's. */
+const unfinishedWrite = /\.(crswap|tmp)$/;
+const slotFileName = /^save_[0-9]+\.json$/;
+
+/**
+ * Clears what earlier runs left in the save folder: the swap and temporary files of writes that a closed or
+ * killed browser never finished, and slot files left empty by a first write cut off the same way (they
+ * hold no save, so the slot is simply empty). Run at start-up, before any write can be open; a file that
+ * cannot be removed is logged and left.
+ */
+export async function clearSaveFolderLeftovers(): Promise<void> {
+  const dir = await saveDirectory();
+  const fs = await files();
+  for (const name of await fs.list(dir)) {
+    const path = joinPath(dir, name);
+    try {
+      if (unfinishedWrite.test(name) || (slotFileName.test(name) && (await fs.size(path)) === 0))
+        await fs.delete(path);
+    } catch (e) {
+      debugLog(`[Saves] could not remove ${name}: ${errorText(e)}`);
+    }
+  }
+}
+
 /** The file of a slot; the folder exists afterwards, the file need not. */
 export async function saveFileForSlot(slot: number): Promise<string> {
   checkSlot(slot);
@@ -83,6 +107,8 @@ function readSlot(slot: number, withTime: boolean): Promise<SaveSlotInfo> {
     const path = await saveFileForSlot(slot);
     const fs = await files();
     if (!(await fs.exists(path))) return emptySaveSlot;
+    // A file larger than any save is refused before it is read into memory.
+    checkSaveSize(await fs.size(path));
     const snapshot = decodeSaveText(decodeSaveBytes(await fs.readBytes(path)));
     return { snapshot, modified: withTime ? new Date(await fs.lastModified(path)) : null };
   });

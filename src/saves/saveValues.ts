@@ -81,10 +81,19 @@ function mapOf<K, V>(key: (name: string, where: string) => K, value: ValueReader
   };
 }
 
-/** A member name that stands for an integer: decimal digits with an optional sign, and exact. */
+/**
+ * No number of a save comes near this (the largest is the offer seed, below 2^30), whether it stands as a
+ * value or names a map member. Kept this far inside the safe integers so that whatever the rules add,
+ * subtract or multiply by a constant stays exact.
+ */
+export const saveIntegerLimit = 2 ** 31 - 1;
+
+/** A member name that stands for an integer: decimal digits with an optional sign, and as small as a number. */
 function integerKey(name: string, where: string): number {
   const n = /^[+-]?[0-9]+$/.test(name) ? Number(name) : NaN;
-  return Number.isSafeInteger(n) ? n : fail(where, 'named by a decimal integer', name);
+  return Number.isSafeInteger(n) && Math.abs(n) <= saveIntegerLimit
+    ? n
+    : fail(where, 'named by a decimal integer', name);
 }
 
 /** A map keyed by integers (offer ids, card ids, artist ids). */

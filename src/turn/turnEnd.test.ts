@@ -10,7 +10,7 @@ import { StateDelta } from '../core/stateDelta.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { eligibleFirstWave, popReward, turnTestGame } from '../core/testing/turnFixtures.ts';
 import { buildTurnEventContext, hasPartlyShotAnnouncement } from './turnEnd.ts';
-import { createTurnEngine, turnEndFailurePrefix } from './turnEngine.ts';
+import { createTurnEngine, turnEndFailedMs, turnEndFailedText, turnEndFailurePrefix } from './turnEngine.ts';
 import type { TurnEngineParts, TurnStep } from './turnSteps.ts';
 import { stepsUntilAdvance, testTurnParts } from './testing/turnEngineFixture.ts';
 
@@ -148,6 +148,27 @@ describe('endTurn', () => {
     await endTurn(s);
     expect(advances).toBe(2);
     expect(debugLogLines().filter((l) => l === turnEndFailurePrefix + 'boom')).toHaveLength(2);
+  });
+
+  it('that fails for any reason, even with the deal begun, tells the player why and can be played on', async () => {
+    const ui = new ScriptedUi();
+    const s = turnTestGame(Artist.moli, [], ui);
+    const failing = (step: TurnStep['name']): TurnStep => ({
+      name: step,
+      run: ({ state }) => {
+        state.update(() => {
+          state.isDealing = true;
+        });
+        throw new Error('the deck is gone');
+      },
+    });
+    engine = createTurnEngine(testTurnParts(), [failing('deal')]);
+    await endTurn(s);
+    expect(ui.snackBars).toEqual([
+      { text: turnEndFailedText + 'the deck is gone', durationMs: turnEndFailedMs },
+    ]);
+    expect(s.isDealing).toBe(false);
+    expect(engine.turnEndRunning(s)).toBe(false);
   });
 
   it('shows the premieres before the director', async () => {

@@ -182,3 +182,95 @@ test('a few turns from the title leave the autosave in slot 1; after a reload th
     .toBe(lastTurn + 1);
   expect(errors).toEqual([]);
 });
+
+/** The names of the files in a folder of the origin's private file system; none when it is missing. */
+function filesIn(page: Page, path: string[]): Promise<{ name: string; size: number }[]> {
+  return page.evaluate(async (parts) => {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+    } catch {
+      return [];
+    }
+    const out: { name: string; size: number }[] = [];
+    for await (const [name, entry] of dir.entries())
+      if (entry.kind === 'file')
+        out.push({ name, size: (await (entry as FileSystemFileHandle).getFile()).size });
+    return out;
+  }, path);
+}
+
+const savesFolder = ['documents', 'velmora_house_saves'];
+const musicFolder = ['tmp', 'velmora_audio'];
+
+/** A bench game of 莫莉 on the given turn, set up and shown. */
+async function benchGame(page: Page, turn: number) {
+  await page.goto(gameBenchPath);
+  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.gameBench.open('moli', 31, false));
+  await expect.poll(() => page.evaluate(() => window.gameBench.summary()?.setupComplete)).toBe(true);
+  await page.evaluate((t) => window.gameBench.set({ roundNumber: t }), turn);
+}
+
+test('a save cut off by leaving the page leaves the old file or the new; a new visit clears what the last one left', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // A first visit to the title plays its music from a copy in the cache.
+  await openTitle(page);
+  await routeBench(page);
+
+  await benchGame(page, 1);
+  await page.evaluate(() => window.gameBench.saveSlot(2));
+  // Saves left the moment they start, or a little later: each time slot 2 holds the old save or the new,
+  // and the slot written for the first time holds the new one or nothing.
+  for (const delayMs of [0, 0, 1, 2, 4, 8, 16, 30]) {
+    await benchGame(page, 6);
+    await page.evaluate((ms) => {
+      void window.gameBench.saveSlot(2).catch(() => undefined);
+      if (ms === 0) void window.gameBench.saveSlot(3).catch(() => undefined);
+      setTimeout(() => location.assign(location.href), ms);
+    }, delayMs);
+    await page.waitForURL(/__game_test__/);
+    await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15_000 });
+    expect([1, 6]).toContain(await page.evaluate(() => window.gameBench.readSlot(2)));
+  }
+
+  // What a killed browser leaves: swap files of its writes, a temporary file, music copies.
+  const earlierMusic = (await filesIn(page, musicFolder)).map((f) => f.name);
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const put = async (parts: string[], name: string) => {
+      let dir = root;
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await w.write('{"v": 1, "artistName": "莫');
+      await w.close();
+    };
+    await put(['documents', 'velmora_house_saves'], 'save_1.json.crswap');
+    await put(['documents', 'velmora_house_saves'], 'save_2.json.4242.0.tmp');
+    await put(['tmp', 'velmora_audio'], 'bgm_1.mp3');
+  });
+
+  await openTitle(page);
+  await expect
+    .poll(async () =>
+      (await filesIn(page, savesFolder)).filter((f) => !/^save_[123]\.json$/.test(f.name) || f.size === 0),
+    )
+    .toEqual([]);
+  await expect
+    .poll(async () =>
+      (await filesIn(page, musicFolder)).filter(
+        (f) => f.name === 'bgm_1.mp3' || earlierMusic.includes(f.name),
+      ),
+    )
+    .toEqual([]);
+  expect((await filesIn(page, musicFolder)).length).toBeLessThanOrEqual(1);
+
+  await page.goto(gameBenchPath);
+  await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15_000 });
+  expect([1, 6]).toContain(await page.evaluate(() => window.gameBench.readSlot(2)));
+  expect([null, 6]).toContain(await page.evaluate(() => window.gameBench.readSlot(3)));
+  expect(errors).toEqual([]);
+});

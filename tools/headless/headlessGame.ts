@@ -116,11 +116,12 @@ function cardsOnOffer(state: GameState): ActionCard[] {
 
 /**
  * Plays cards until none is taken: the announcements first (so they are shot before their deadline), then
- * the rest in a seeded order. A refused play changes nothing and shows a notice.
+ * the rest in a seeded order. A refused play changes nothing and shows a notice. Stops after `stopAfter`
+ * plays when given (a loaded game may hold points for endless plays), else fails past a sane number.
  */
-async function playWhatItCan(state: GameState, choose: Random): Promise<number> {
+async function playWhatItCan(state: GameState, choose: Random, stopAfter?: number): Promise<number> {
   let played = 0;
-  for (let progress = true; progress;) {
+  for (let progress = true; progress && played !== stopAfter;) {
     progress = false;
     const cards = choose.shuffle(cardsOnOffer(state));
     const shoots = cards.filter((c) => c.cardType === 'announcement');
@@ -130,7 +131,7 @@ async function playWhatItCan(state: GameState, choose: Random): Promise<number> 
       if (state.revision === before) continue;
       played++;
       progress = true;
-      if (played > maxPlaysPerTurn)
+      if (stopAfter === undefined && played > maxPlaysPerTurn)
         throw new Error(`more than ${maxPlaysPerTurn} cards played in turn ${state.roundNumber}`);
       break;
     }
@@ -166,16 +167,31 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
     if (state.roundNumber !== turn || state.isDealing) {
       throw new Error(`turn ${turn} did not open (turn ${state.roundNumber}, dealing ${state.isDealing})`);
     }
-    reservations += await reserveWhatItMay(state, choose);
-    cardsPlayed += await playWhatItCan(state, choose);
-    const started = performance.now();
-    await state.services.turns.endTurn(state);
-    turnEndMs.push(performance.now() - started);
+    const played = await playHeadlessTurn(state, choose);
+    reservations += played.reservations;
+    cardsPlayed += played.cardsPlayed;
+    turnEndMs.push(played.turnEndMs);
   }
   // The ending runs on by itself after the last turn end; the scripted screen never waits, so one task
   // later it has been shown and left.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { state, ui, turnEndMs, cardsPlayed, reservations };
+}
+
+/**
+ * One turn as the headless player plays it: reserves what it may, plays what it can, ends the turn. Also
+ * plays on from a game page that continues a save.
+ */
+export async function playHeadlessTurn(
+  state: GameState,
+  choose: Random,
+  stopAfter?: number,
+): Promise<{ reservations: number; cardsPlayed: number; turnEndMs: number }> {
+  const reservations = await reserveWhatItMay(state, choose);
+  const cardsPlayed = await playWhatItCan(state, choose, stopAfter);
+  const started = performance.now();
+  await state.services.turns.endTurn(state);
+  return { reservations, cardsPlayed, turnEndMs: performance.now() - started };
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setFiles } from '../../platform/files.ts';
 import { MemoryFiles } from '../../platform/memoryFiles.ts';
 import { setUpAudioTest } from './audioTestKit.ts';
-import { copyAssetToAudioCache } from './audioCache.ts';
+import { clearAudioCache, copyAssetToAudioCache } from './audioCache.ts';
 
 const target = '/tmp/velmora_audio/bgm_1.mp3';
 
@@ -35,5 +35,17 @@ describe('copying a track into the music cache', () => {
     const copy = copyAssetToAudioCache('sounds/a.mp3', 'bgm_1.mp3');
     if (result) expect(await copy).toBe(result);
     else await expect(copy).rejects.toThrow('quota');
+  });
+});
+
+describe('clearing the music cache at start-up', () => {
+  it('removes the copies of earlier visits and keeps the one playing', async () => {
+    const t = setUpAudioTest({ sounds: {} });
+    await t.fs.mkdirs('/tmp/velmora_audio');
+    for (const n of [1, 2, 3]) await t.fs.writeText(`/tmp/velmora_audio/bgm_${n}.mp3`, 'copy');
+    await clearAudioCache('/tmp/velmora_audio/bgm_3.mp3');
+    expect(await t.fs.list('/tmp/velmora_audio')).toEqual(['bgm_3.mp3']);
+    await clearAudioCache();
+    expect(await t.fs.list('/tmp/velmora_audio')).toEqual([]);
   });
 });

@@ -18,10 +18,32 @@ export function newAudioCacheFileName(): string {
   return 'bgm_' + lastStamp + '.mp3';
 }
 
+async function audioCacheDirectory(): Promise<string> {
+  return joinPath(await temporaryDirectory(), audioCacheDirName);
+}
+
+/**
+ * Removes every music copy but the one playing. Each run copies its track anew and removes the copy it
+ * replaces only 4 s later, so a page closed in that time, or any earlier visit, leaves copies that nothing
+ * reads again; start-up clears them. Never fails for the caller.
+ */
+export async function clearAudioCache(keep: string | null = null): Promise<void> {
+  try {
+    const fs = await files();
+    const dir = await audioCacheDirectory();
+    for (const name of await fs.list(dir)) {
+      const path = joinPath(dir, name);
+      if (path !== keep) await deleteAudioCacheFile(path);
+    }
+  } catch {
+    // Copies left behind are removed at the next start.
+  }
+}
+
 /** Copies a packaged sound (named relative to "assets/") into the music cache; returns the copy's path. */
 export async function copyAssetToAudioCache(track: string, fileName: string): Promise<string> {
   const fs = await files();
-  const dir = joinPath(await temporaryDirectory(), audioCacheDirName);
+  const dir = await audioCacheDirectory();
   await fs.mkdirs(dir);
   const target = joinPath(dir, fileName);
   if (await fs.exists(target)) return target;
