@@ -266,7 +266,10 @@ test('a save cut off by leaving the page leaves the old file or the new; a new v
       ),
     )
     .toEqual([]);
-  expect((await filesIn(page, musicFolder)).length).toBeLessThanOrEqual(1);
+  // A run that copies its track anew drops the copy it replaced 4 s later: at most one stays.
+  await expect
+    .poll(async () => (await filesIn(page, musicFolder)).length, { timeout: 8000 })
+    .toBeLessThanOrEqual(1);
 
   await page.goto(gameBenchPath);
   await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15_000 });
