@@ -78,3 +78,22 @@ test('a new game from the title owns one book: using it closes the list, which t
   await expect(itemPanel(page).getByTestId('panel-header-title')).toHaveText('道具');
   await expect(itemPanel(page).getByTestId('item-row')).toHaveCount(0);
 });
+
+test('the outing, which leaves the item list open, is drawn over it', async ({ page }) => {
+  await openBenchGame(page, routeBench);
+  await set(page, { roundNumber: 5, outingButtonUsedThisRound: false });
+  await page.getByRole('button', { name: '道具', exact: true }).click();
+  await expect(itemPanel(page)).toBeVisible();
+  await page.getByRole('button', { name: '闲逛', exact: true }).click();
+  await expect(page.getByTestId('outing-dialog')).toBeVisible();
+  await expect(itemPanel(page)).toHaveCount(1);
+  // What a tap in the middle of the screen reaches is the outing, not the list under it.
+  const onTop = await page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return {
+      outing: !!hit?.closest('[data-testid="outing-dialog"]'),
+      list: !!hit?.closest('[data-testid="item-panel"]'),
+    };
+  });
+  expect(onTop).toEqual({ outing: true, list: false });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
+import { OverlayLayer, useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
 import type { GamePage } from '../../core/gamePage.ts';
 import { GameScreen } from './GameScreen.tsx';
 import type { PagePanels } from './pagePanels.ts';
@@ -44,6 +44,7 @@ export function GamePageView({ page, panels }: { page: GamePage; panels: PagePan
       style={{ position: 'absolute', inset: 0, outline: 'none' }}
     >
       <GameScreen panels={panels} />
+      <OverlayLayer overlay={panels.layer} />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import type { GameState } from '../../core/gameState.ts';
 import type { OverlayPanelEntry, PanelTable } from './panelEntry.ts';
+import { OverlayStore } from '../../ui/navigator/overlayStore.ts';
+import type { Page } from '../../ui/navigator/Navigator.tsx';
 
 /** Draws an overlay panel above the screen; returns how to remove it, or null when there is nowhere to draw. */
 export type DrawOverlayPanel = (
@@ -28,11 +30,16 @@ export class OverlaySlot {
   }
 }
 
-/** The panels of one game page: its state, the table it draws from and the overlay it has open. */
+/**
+ * The panels of one game page: its state, the table it draws from, the overlay it has open and the layer that
+ * overlay is drawn on. The layer lies on top of the page's own screen, so dialogs and scenes pushed later
+ * cover it, and it goes with the page.
+ */
 export interface PagePanels {
   readonly state: GameState;
   readonly table: PanelTable;
   readonly overlay: OverlaySlot;
+  readonly layer: OverlayStore<Page>;
   readonly drawOverlay: DrawOverlayPanel;
 }
 
@@ -41,5 +48,5 @@ export function createPagePanels(
   table: PanelTable,
   drawOverlay: DrawOverlayPanel,
 ): PagePanels {
-  return { state, table, overlay: new OverlaySlot(), drawOverlay };
+  return { state, table, overlay: new OverlaySlot(), layer: new OverlayStore<Page>(), drawOverlay };
 }

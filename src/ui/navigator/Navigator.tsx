@@ -106,7 +106,8 @@ function RouteLayer({
   );
 }
 
-function OverlayLayer({ overlay }: { overlay: AppOverlay }) {
+/** The entries of an overlay store, each over the whole area of its parent, the latest on top. */
+export function OverlayLayer({ overlay }: { overlay: AppOverlay }) {
   const entries = useSyncExternalStore(
     (fn) => overlay.subscribe(fn),
     () => overlay.entries(),
