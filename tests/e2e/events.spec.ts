@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
-
-// One worker builds the bench page once and runs these in order.
-test.describe.configure({ mode: 'default' });
+import { gameBenchPath } from './fixtures/game/gameBench.ts';
+import { gameBenchFile, set, summary } from './helpers/benchGame.ts';
 
 const shots = 'test-output/screenshots/';
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
-
-function set(page: Page, fields: Record<string, unknown>) {
-  return page.evaluate((f) => window.gameBench.set(f), fields);
-}
+const routeBench = gameBenchFile();
 
 /** A seeded game of 莫莉 on the bench, settled on turn 1, whose turn ends meet no earlier story. */
 async function benchGame(page: Page, fields: Record<string, unknown>) {

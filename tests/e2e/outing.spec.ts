@@ -1,27 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { gameBenchPath } from './fixtures/game/gameBench.ts';
+import { gameBenchFile, set, summary } from './helpers/benchGame.ts';
 import { playThroughScenes, storyPlayer } from './helpers/newGameFromTitle.ts';
 
-// One worker builds the bench page once and runs these in order.
-test.describe.configure({ mode: 'default' });
-
 const shots = 'test-output/screenshots/';
-let routeBench: (page: Page) => Promise<void>;
-
-test.beforeAll(() => {
-  routeBench = prepareGameBench();
-});
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
-
-function set(page: Page, fields: Record<string, unknown>) {
-  return page.evaluate((f) => window.gameBench.set(f), fields);
-}
+const routeBench = gameBenchFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const outingButton = (page: Page) => page.getByTestId('outing-button');
