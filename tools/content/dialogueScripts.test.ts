@@ -20,6 +20,9 @@ import { loungeScenePath } from '../../src/story/outing/loungeChat.ts';
 import { top1ScriptPath } from '../../src/story/top1PopularityScene.ts';
 import { allStoryBeatScriptPaths } from '../../src/story/beats/storyBeatScripts.ts';
 import { allMissionScenePaths } from '../../src/story/missions/missions.ts';
+import { dialoguePath } from '../../src/actions/cardScenes.ts';
+import { dinnerScenePath } from '../../src/actions/dealHand.ts';
+import { handCardFollowUps } from '../../src/actions/handCardFollowUps.ts';
 import { pictures } from '../art/catalogue.ts';
 import { readAssetText } from './realRuleTables.ts';
 
@@ -60,6 +63,11 @@ function rows(path: string): { texts: string[]; row: number }[] {
   }));
 }
 
+/** The scene paths named after each artist's display name. */
+function eachArtist(names: (name: string) => string[]): string[] {
+  return artists.flatMap((a) => names(a.displayName).map(dialoguePath));
+}
+
 const keywords = new Set(['', '主角', '背景', '人物']);
 const exitSuffix = '立绘消失';
 const expressionTexts = new Set(emotions.map(emotionSuffix));
@@ -76,6 +84,30 @@ describe('dialogue scripts', () => {
     ['every fixed-turn story beat', allStoryBeatScriptPaths()],
     ["every artist's first time at the top of the ranking", artists.map((a) => top1ScriptPath(a.key))],
     ["every artist's mission reward scenes", allMissionScenePaths(artists)],
+    [
+      'every scene a card of the hand asks for by a fixed name',
+      handCardFollowUps.flatMap((row) => (typeof row.scene === 'string' ? [dialoguePath(row.scene)] : [])),
+    ],
+    [
+      "every artist's third acting training, sixth music-sense training and first variety show",
+      eachArtist((name) => [name + '第3次表演训练', name + '第6次音感训练', name + '首次打出综艺通告牌']),
+    ],
+    [
+      'the scenes of one artist that follow a training, a part-time job or a business dinner',
+      ['莫莉第4次表演训练', '莫莉首次打工', '莫莉人脉饭局第2次', '卫向一人脉饭局第3次'].map(dialoguePath),
+    ],
+    [
+      "both scenes of 卫向一's song",
+      ['卫向一在家作曲5次后_翱翔天际', '卫向一翱翔天际两回合后询问录制'].map(dialoguePath),
+    ],
+    [
+      "every artist's first live stream and popularity letter, and the popularity notice",
+      [
+        dialoguePath('人气破200提醒'),
+        ...eachArtist((name) => ['直播带货首播拒绝_' + name, '人气200化妆间粉丝来信_' + name]),
+      ],
+    ],
+    ['the dinner with 顾昌', [dinnerScenePath]],
   ])('include %s', (_, wanted) => {
     expect(paths).toEqual(expect.arrayContaining(wanted));
   });
