@@ -1,4 +1,5 @@
 import { stillCurrent } from '../core/afterWait.ts';
+import type { Artist } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
 import { clamp } from '../platform/numbers.ts';
 import { dialoguePath } from '../actions/cardScenes.ts';
@@ -7,8 +8,8 @@ import { playTriggerScene } from './triggerScene.ts';
 export const liveStreamingBanText = '好，以后不再安排带货';
 export const liveStreamingKeepText = '公司需要资金，还是要做';
 
-export function liveStreamingScenePath(state: GameState): string {
-  return dialoguePath('直播带货首播拒绝_' + state.artist.displayName);
+export function liveStreamingScenePath(artist: Artist): string {
+  return dialoguePath('直播带货首播拒绝_' + artist.displayName);
 }
 
 /**
@@ -19,7 +20,7 @@ export function liveStreamingScenePath(state: GameState): string {
 export async function askLiveStreamingRefusal(state: GameState): Promise<void> {
   if (!state.mounted()) return;
   const generation = state.loadGeneration;
-  if (!(await playTriggerScene(state, liveStreamingScenePath(state), generation))) return;
+  if (!(await playTriggerScene(state, liveStreamingScenePath(state.artist), generation))) return;
   const answer = await state.ui.showDialog({
     kind: 'liveStreamingRefusal',
     title: '如何回应？',
