@@ -347,6 +347,14 @@ describe('edge cases of the triggers', () => {
     ]);
   });
 
+  it('looks at no milestone after a hand card when a save was loaded before the next frame', async () => {
+    const { state, ui } = storyGame('lyujianan');
+    state.zenFans = 200;
+    ui.nextFrame = async () => void (state.loadGeneration += 1);
+    await playCard(state, dealt(state, 'selfAudition'));
+    expect([seen(ui), state.hasShownPopularity100]).toEqual([[], false]);
+  });
+
   it('stops the milestones when the page goes or a save is loaded during the 200 notice', async () => {
     for (const meanwhile of [
       (s: GameState) => (s.ui as ScriptedUi).unmount(),
