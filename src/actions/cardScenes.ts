@@ -1,7 +1,7 @@
-import { afterWait, stillCurrent, stopped, type Stopped } from '../core/afterWait.ts';
+import { afterWait, stillCurrent, stopped } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
-import type { DialogueScript } from '../core/dialogueScript.ts';
 import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
+import { playLoggedScript, readLoggedScene } from '../dialogue/loggedScene.ts';
 
 /** The scene file of a name: "assets/dialogues/" + name + ".csv". */
 export function dialoguePath(name: string): string {
@@ -18,35 +18,38 @@ export function musicSenseTrainingScriptPath(state: GameState): string {
   return dialoguePath(state.artist.displayName + '第6次音感训练');
 }
 
+/** The debug-log prefix of a scene after a card that could not be read or played. */
+export function cardSceneFailurePrefix(path: string): string {
+  return '[CardPlay] scene ' + path + ' skipped: ';
+}
+
 /**
- * Reads a scene; `stopped` when the page has gone meanwhile (or, given a generation, a save was loaded).
- * A file that cannot be read rejects.
+ * Reads and plays a scene that follows a card. One that cannot be read or played is logged and skipped, so
+ * what comes after it (its effect, the rest of the play) is not lost with a broken file. False when the play
+ * must stop: the page has gone after either wait or, given a generation, a save was loaded meanwhile; with
+ * `readAcrossLoads` only the page is looked at after the read.
  */
-export function loadScene(
+export async function playCardScene(
   state: GameState,
   path: string,
   generation?: number,
-): Promise<DialogueScript | Stopped> {
-  return afterWait(state, loadDialogueScript(path), generation);
-}
-
-/** Plays a scene and waits until it is closed; false when the play must stop there. */
-export async function playScene(
-  state: GameState,
-  script: DialogueScript,
-  generation?: number,
+  readAcrossLoads = false,
 ): Promise<boolean> {
-  await state.ui.playDialogue([script]);
+  const prefix = cardSceneFailurePrefix(path);
+  const script = await readLoggedScene(path, prefix);
+  if (!stillCurrent(state, readAcrossLoads ? undefined : generation)) return false;
+  if (script === null) return true;
+  await playLoggedScript(state.ui, script, prefix);
   return stillCurrent(state, generation);
 }
 
-/** Reads and plays a scene, stopping after either wait when the game has moved on; false when it stopped. */
-export async function loadAndPlayScene(
-  state: GameState,
-  path: string,
-  generation?: number,
-): Promise<boolean> {
-  const script = await loadScene(state, path, generation);
+/**
+ * Reads and plays a scene, stopping after either wait when the page has gone; false when it stopped. A file
+ * that cannot be read rejects.
+ */
+export async function loadAndPlayScene(state: GameState, path: string): Promise<boolean> {
+  const script = await afterWait(state, loadDialogueScript(path));
   if (script === stopped) return false;
-  return playScene(state, script, generation);
+  await state.ui.playDialogue([script]);
+  return state.mounted();
 }

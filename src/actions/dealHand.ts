@@ -1,5 +1,6 @@
 import type { AnnouncementOffer } from '../core/announcementOffer.ts';
 import type { GameState } from '../core/gameState.ts';
+import type { SceneQueue } from '../core/sceneQueue.ts';
 import { clamp } from '../platform/numbers.ts';
 import { debugLogError } from '../platform/log.ts';
 import { announcementCardId, newActionCard, specialSongCardId, type ActionCard } from '../core/actionCard.ts';
@@ -88,26 +89,25 @@ export function dealHand(state: GameState, kept: readonly ActionCard[]): DealtHa
 }
 
 /**
- * The scenes a newly opened turn starts beside play: the dinner when it is due, and 卫向一's second
- * question about his song once its turn has come. Each is logged when it fails; the promises never reject.
+ * The scenes a newly opened turn starts beside play, queued in this order: the dinner when it is due, then
+ * 卫向一's second question about his song once its turn has come (the turn's milestones queue after them).
+ * The re-ask stays due until his answer is stored, so a question cut short comes back with the next deal.
+ * Each is logged when it fails; the queued tasks never reject.
  */
-export function startDealScenes(state: GameState, dinnerDue: boolean): Promise<void>[] {
-  const scenes: Promise<void>[] = [];
+export function startDealScenes(state: GameState, dinnerDue: boolean, scenes: SceneQueue): void {
   if (dinnerDue) {
-    scenes.push(playDinner(state).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e)));
+    void scenes.add(() =>
+      playDinner(state).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e)),
+    );
   }
   const reask = state.weiXiangYiSkySongReaskRound;
   if (state.artist.key === 'weixiangyi' && reask !== null && state.roundNumber >= reask) {
-    state.update(() => {
-      state.weiXiangYiSkySongReaskRound = null;
-    });
-    scenes.push(
+    void scenes.add(() =>
       state.services.story
         .askSkySongRecording(state, true)
         .catch((e: unknown) => debugLogError('[Deal] sky song question failed: ', e)),
     );
   }
-  return scenes;
 }
 
 /** The dinner with 顾昌 and friends; it was recorded as shown when the turn opened, so it comes only once. */

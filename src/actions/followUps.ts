@@ -1,9 +1,9 @@
-import { stillCurrent, stopped } from '../core/afterWait.ts';
+import { stillCurrent } from '../core/afterWait.ts';
 import type { CardType } from '../core/actionCard.ts';
 import type { ArtistKey } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { CardPlay } from './cardPlay.ts';
-import { dialoguePath, loadScene, playScene } from './cardScenes.ts';
+import { dialoguePath, playCardScene } from './cardScenes.ts';
 
 /** A flag of the game that keeps a scene to once a game. */
 export type OnceFlag = keyof GameState & `${string}DialogueShown`;
@@ -55,11 +55,12 @@ async function runFollowUp(row: FollowUp, play: CardPlay, generation: number): P
     await row.dialog(state);
     if (!stillCurrent(state, generation)) return false;
   }
-  if (scene !== undefined) {
-    const path = dialoguePath(scene);
-    const script = await loadScene(state, path, row.readAcrossLoads ? undefined : generation);
-    if (script === stopped || !(await playScene(state, script, generation))) return false;
-  }
+  // A scene that cannot be read is logged and skipped: its effect and the rows after it still come.
+  if (
+    scene !== undefined &&
+    !(await playCardScene(state, dialoguePath(scene), generation, row.readAcrossLoads))
+  )
+    return false;
   const { unlock } = row;
   if (unlock) state.update(() => unlock(state));
   if (row.toast !== undefined) state.ui.showToast(row.toast);

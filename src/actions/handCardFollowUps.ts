@@ -124,5 +124,5 @@ export const handCardFollowUps: readonly FollowUp[] = [
 export async function runHandCardFollowUps(play: CardPlay, generation: number): Promise<void> {
   const { state } = play;
   if (!(await runFollowUps(handCardFollowUps, play, generation))) return;
-  await checkMilestonesAfterFrame(state);
+  await checkMilestonesAfterFrame(state, generation);
 }

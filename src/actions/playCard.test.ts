@@ -4,7 +4,7 @@ import type { GameState } from '../core/gameState.ts';
 import type { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { debugLogLines } from '../platform/log.ts';
 import type { ActionCard } from '../core/actionCard.ts';
-import { dialoguePath } from './cardScenes.ts';
+import { cardSceneFailurePrefix, dialoguePath } from './cardScenes.ts';
 import { playCard } from './playCard.ts';
 import { roleGenreOf } from './roleGenre.ts';
 import {
@@ -398,15 +398,25 @@ describe('hand-card stop rules', () => {
     expect([f.state.moliPilatesDialogueShown, f.calls]).toEqual([false, []]);
   });
 
-  it('ends the play when a scene cannot be read, keeping the update and the once-flag', async () => {
+  it('logs a scene that cannot be read and goes on: its effect comes and the later rows play', async () => {
     const { state, ui, calls } = playFixture('moli');
+    installScenes(scene('莫莉普拉提课第8次'));
     state.moliRestAtHomePlayCount = 5;
+    state.moliPilatesCoursePlayCount = 8;
+    state.artistFavorability = 10;
+    // Neither the first concert nor the pilates unlock can be read.
     await playCard(state, dealt(state, 'concert'));
     expect([state.moliFirstConcertDialogueShown, state.moliPilatesDialogueShown, state.actionPoints]).toEqual(
-      [true, false, 2],
+      [true, true, 2],
     );
-    expect([ui.scenes, calls]).toEqual([[], []]);
-    expect(debugLogLines()[0]).toMatch(/^\[CardPlay\] follow-up failed: /);
+    expect([state.moliPilatesUnlocked, state.artistFavorability]).toEqual([true, 14]);
+    expect([scenesPlayed(ui), calls]).toEqual([[scene('莫莉普拉提课第8次')], ['milestones']]);
+    const logged = debugLogLines();
+    expect(
+      ['莫莉首次打出演唱会', '莫莉普拉提课'].map((name) =>
+        logged.some((l) => l.startsWith(cardSceneFailurePrefix(scene(name)))),
+      ),
+    ).toEqual([true, true]);
   });
 });
 

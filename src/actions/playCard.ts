@@ -22,7 +22,7 @@ function playInputs(state: GameState): PlayableInputs {
  * A card whose costs are not covered is refused with a short notice and changes nothing. Otherwise its
  * changes are made in one update and its follow-ups (notices, the job upgrade, story scenes) run one after
  * another; each stops the play when the page has gone, the story scenes of a hand card also when a save
- * was loaded meanwhile. Resolves when the play has ended; a scene that cannot be read ends it quietly.
+ * was loaded meanwhile. Resolves when the play has ended; a scene that cannot be read is logged and skipped.
  */
 export async function playCard(state: GameState, card: ActionCard): Promise<void> {
   // A card can still fire from a view that is being torn down; the game behind a gone page is not played.

@@ -1,7 +1,7 @@
 import { afterFrame, afterWait, stopped } from '../core/afterWait.ts';
 import type { Artist } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
-import { closeSidePanel } from '../core/sidePanel.ts';
+import { closeNoticeBoard } from '../core/sidePanel.ts';
 import { debugLogError } from '../platform/log.ts';
 import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 import { workKeyOf, type AnnouncementOffer } from '../core/announcementOffer.ts';
@@ -65,7 +65,7 @@ export async function reserveAnnouncement(state: GameState, offer: AnnouncementO
   if (!(await afterFrame(state))) return;
   if (first) {
     // The scene plays over the board, so the board goes first.
-    if (state.openSidePanel === 'notice') closeSidePanel(state);
+    closeNoticeBoard(state);
     playFirstAnnouncementScript(state).catch((e: unknown) =>
       debugLogError('[Announcements] first announcement scene failed: ', e),
     );

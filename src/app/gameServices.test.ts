@@ -94,11 +94,7 @@ describe('the composed director', () => {
 
 describe('the composed services', () => {
   it('list what is still unbuilt, so each later part takes its own name off', () => {
-    expect(unbuiltServiceNames()).toEqual([
-      'story.checkPopularityMilestones',
-      'story.askSkySongRecording',
-      'story.askLiveStreamingRefusal',
-    ]);
+    expect(unbuiltServiceNames()).toEqual([]);
   });
 
   it('give each game page its own turn engine, so one page running its turn end never blocks another', () => {

@@ -10,20 +10,19 @@ import * as sceneBeats from '../story/beats/sceneBeats.ts';
 import { opinionEventChance, pickOpinionEvent } from '../story/events/opinionEventRules.ts';
 import { randomEventHooks } from '../story/events/randomEventHooks.ts';
 import { showOpinionEvent } from '../story/events/showOpinionEvent.ts';
+import { askLiveStreamingRefusal } from '../story/liveStreamingRefusal.ts';
 import { grantMoliActingInsight } from '../story/moliActingInsight.ts';
+import { checkPopularityMilestones } from '../story/popularityMilestones.ts';
+import { askSkySongRecording } from '../story/skySongRecording.ts';
 import { showEnding } from '../story/ending/showEnding.ts';
 import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
 
 /**
- * The story triggers whose scenes are not built yet: each is a no-op that resolves at once, so the play
- * that calls it goes on as if the player had seen it.
+ * The story triggers whose scenes are not built yet: each would be a no-op that resolves at once, so the
+ * play that calls it goes on as if the player had seen it. All are built now.
  */
-const unbuiltStoryTriggers = {
-  checkPopularityMilestones: async () => {},
-  askSkySongRecording: async () => {},
-  askLiveStreamingRefusal: async () => {},
-} satisfies Partial<StoryTriggers>;
+const unbuiltStoryTriggers = {} satisfies Partial<StoryTriggers>;
 
 /** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
 const directorHooks: DirectorHooks = {
@@ -55,8 +54,11 @@ const directorHooks: DirectorHooks = {
 
 const storyTriggers: StoryTriggers = {
   ...unbuiltStoryTriggers,
+  checkPopularityMilestones,
   grantMoliActingInsight,
   showReadingWindfall,
+  askSkySongRecording,
+  askLiveStreamingRefusal,
 };
 
 /**

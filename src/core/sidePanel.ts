@@ -7,3 +7,8 @@ export function closeSidePanel(state: GameState): void {
     state.resumeShowsRanking = false;
   });
 }
+
+/** Closes the notice board when it is open, so a scene about to play is not drawn over it. */
+export function closeNoticeBoard(state: GameState): void {
+  if (state.openSidePanel === 'notice') closeSidePanel(state);
+}

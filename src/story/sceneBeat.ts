@@ -1,35 +1,9 @@
 import type { TurnEventContext } from '../core/turnEventContext.ts';
-import type { UiPort } from '../core/uiPort.ts';
-import { debugLogError } from '../platform/log.ts';
-import type { DialogueScript } from '../core/dialogueScript.ts';
-import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
+import { playLoggedScene } from '../dialogue/loggedScene.ts';
 
 /** The debug-log prefix of a between-turn scene that could not be read or played. */
 export function sceneBeatFailurePrefix(path: string): string {
   return '[Story] between-turn scene ' + path + ' skipped: ';
-}
-
-/**
- * Reads a scene and plays it, waiting until the player closes it. A script that cannot be read or played is
- * logged under the prefix and skipped. Resolves with whether the page is still there afterwards.
- */
-export async function playLoggedScene(ui: UiPort, path: string, failurePrefix: string): Promise<boolean> {
-  let script: DialogueScript | null = null;
-  try {
-    script = await loadDialogueScript(path);
-  } catch (error) {
-    debugLogError(failurePrefix, error);
-  }
-  if (!ui.mounted()) return false;
-  if (script) {
-    try {
-      await ui.playDialogue([script]);
-    } catch (error) {
-      debugLogError(failurePrefix, error);
-    }
-    if (!ui.mounted()) return false;
-  }
-  return true;
 }
 
 /**

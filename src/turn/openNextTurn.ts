@@ -4,6 +4,7 @@ import { breachPenalty, breachPopularityLoss } from '../announcements/deadlines.
 import { clamp } from '../platform/numbers.ts';
 import type { Random } from '../platform/random.ts';
 import { checkMilestonesAfterFrame } from '../core/milestonesAfterFrame.ts';
+import { SceneQueue } from '../core/sceneQueue.ts';
 import { allArtistIds, clampStat } from '../core/artists.ts';
 import { artistTags } from '../core/artistTags.ts';
 import { baseActionPoints } from '../core/baseActionPoints.ts';
@@ -127,12 +128,12 @@ function chargeBreaches(state: GameState, breached: readonly ActionCard[], turn:
 
 /**
  * The new hand has faded in: the deal is over, and the popularity milestones are looked at after the next
- * frame. Resolves when that look is over.
+ * frame, behind the scenes the deal queued. Resolves when that look is over.
  */
-export function endDealing(state: GameState): Promise<void> {
+export function endDealing(state: GameState, scenes: SceneQueue = new SceneQueue()): Promise<void> {
   if (!state.mounted()) return Promise.resolve();
   state.update(() => {
     state.isDealing = false;
   });
-  return checkMilestonesAfterFrame(state);
+  return scenes.add(() => checkMilestonesAfterFrame(state));
 }

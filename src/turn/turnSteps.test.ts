@@ -116,14 +116,18 @@ describe('the deal, the opening of the turn, the autosave and the end of the dea
   it.each([
     [6, true],
     [7, false],
-  ])('asks 卫向一 again once the re-ask turn %i has come: %s', (reaskTurn, asked) => {
+  ])('asks 卫向一 again once the re-ask turn %i has come: %s', async (reaskTurn, asked) => {
     const f = playFixture('weixiangyi');
     const { state, random, calls } = f;
     random.double(0.05, 0.15, 0.25, 0.35);
     state.weiXiangYiSkySongReaskRound = reaskTurn;
     dealFrom(f, [], null);
-    expect(calls.slice(1)).toEqual(asked ? ['autosave', 'askSkySongRecording:true'] : ['autosave']);
-    expect(state.weiXiangYiSkySongReaskRound).toBe(asked ? null : reaskTurn);
+    await settle();
+    expect(calls.slice(1, 3)).toEqual(
+      asked ? ['autosave', 'askSkySongRecording:true'] : ['autosave', 'milestones'],
+    );
+    // The deal leaves the re-ask due: only his stored answer moves it on (the recorder stores none).
+    expect(state.weiXiangYiSkySongReaskRound).toBe(reaskTurn);
   });
 });
 

@@ -3,6 +3,7 @@ import { dealHand, startDealScenes, type DealtHand } from '../actions/dealHand.t
 import { settleDeadlines, type DeadlineCheck } from '../announcements/deadlines.ts';
 import { afterDelay, afterFrame, stillCurrent } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
+import { SceneQueue } from '../core/sceneQueue.ts';
 import { autosave } from '../core/setupGate.ts';
 import { closeSidePanel } from '../core/sidePanel.ts';
 import type { TurnEventContext } from '../core/turnEventContext.ts';
@@ -35,8 +36,8 @@ export interface TurnRun {
   kept: ActionCard[];
   breached: ActionCard[] | null;
   hand: DealtHand | null;
-  /** The scenes the new turn started beside play; the run is over when they are. */
-  readonly sideScenes: Promise<void>[];
+  /** The scenes the new turn started beside play, one after another; the run is over when they are. */
+  readonly scenes: SceneQueue;
   /** The deal has faded in: a new turn end may start from now on. */
   readonly release: () => void;
 }
@@ -56,7 +57,7 @@ export function newTurnRun(
     kept: [],
     breached: null,
     hand: null,
-    sideScenes: [],
+    scenes: new SceneQueue(),
     release,
   };
 }
@@ -85,7 +86,8 @@ export interface TurnStep {
 /**
  * The turn end, in order. The turn only moves on when the director advanced; the deadline dialogs may hold
  * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened;
- * the deal's end comes when its cards have faded in, and the popularity milestones are looked at after it.
+ * the deal's end comes when its cards have faded in, and the popularity milestones are looked at after it
+ * and after the scenes the deal started (the dinner, then 卫向一's re-ask), through one queue.
  */
 export const turnSteps: readonly TurnStep[] = [
   {
@@ -159,9 +161,9 @@ export const turnSteps: readonly TurnStep[] = [
     name: 'endOfDealing',
     run: async (run) => {
       const { state } = run;
-      run.sideScenes.push(...startDealScenes(state, run.hand!.dinnerDue));
+      startDealScenes(state, run.hand!.dinnerDue, run.scenes);
       if (!(await afterDelay(state, dealingMs))) return false;
-      const milestones = endDealing(state);
+      const milestones = endDealing(state, run.scenes);
       run.release();
       await milestones;
     },
@@ -192,7 +194,7 @@ export async function runTurnSteps(run: TurnRun, steps: readonly TurnStep[]): Pr
       i = end;
     }
   } finally {
-    await Promise.all(run.sideScenes);
+    await run.scenes.idle();
   }
 }
 

@@ -24,6 +24,7 @@ import { initGameState, type RuleTableLoaders } from '../../src/core/newGame.ts'
 import { popularityOf } from '../../src/core/popularity.ts';
 import { enabledButtons, ScriptedUi } from '../../src/core/testing/scriptedUi.ts';
 import { lastRound } from '../../src/core/turnEventContext.ts';
+import { skySongTitle } from '../../src/actions/specialSong.ts';
 
 /**
  * A whole game without a screen, for the long-run tests and the benchmark: a simple player reserves what it
@@ -300,7 +301,8 @@ export function gameInvariantProblems(state: GameState, records = new WeakSet<ob
 
 /**
  * Each announcement card of the hand is shooting on the board (finished once its last turn was played),
- * every shooting entry has its card in the hand, and no more than two announcements wait at a time.
+ * every shooting entry has its card in the hand, and no more than two announcements wait at a time (three
+ * while 卫向一's song is in the hand).
  */
 function boardAgreesWithHand(state: GameState): string[] {
   const problems: string[] = [];
@@ -318,7 +320,12 @@ function boardAgreesWithHand(state: GameState): string[] {
   for (const id of state.noticeBoard.shootingOfferIds()) {
     if (!inHand.has(id)) problems.push(`offer ${id} is shooting but no card of the hand shoots it`);
   }
+  // 卫向一's own song is dealt whatever waits already, so it may come on top of the limit.
+  const song = state.dealtCards.some(
+    (c) => c.announcementWorkTitle === skySongTitle && c.announcementSourceId === null,
+  );
   const pending = pendingAnnouncements(state);
-  if (pending > pendingAnnouncementLimit) problems.push(`${pending} announcements wait at once`);
+  if (pending > pendingAnnouncementLimit + (song ? 1 : 0))
+    problems.push(`${pending} announcements wait at once`);
   return problems;
 }

@@ -1,9 +1,8 @@
-import { stopped } from '../../core/afterWait.ts';
 import type { WorkType } from '../../core/actionCard.ts';
 import { popularityOf } from '../../core/popularity.ts';
 import { clampFans } from '../cardEffects.ts';
 import type { CardPlay } from '../cardPlay.ts';
-import { dialoguePath, loadScene, playScene } from '../cardScenes.ts';
+import { dialoguePath, playCardScene } from '../cardScenes.ts';
 import { iconTypeDeltaText, statDeltaText } from '../deltaTexts.ts';
 import { showJobUpgradePopup } from '../partTimeUpgradePopup.ts';
 import {
@@ -49,8 +48,7 @@ async function partTimeFollowUp(play: CardPlay): Promise<void> {
     !state.moliFirstExtraActorWorkDialogueShown
   ) {
     state.moliFirstExtraActorWorkDialogueShown = true;
-    const script = await loadScene(state, dialoguePath('莫莉首次打工'));
-    if (script !== stopped) await playScene(state, script);
+    await playCardScene(state, dialoguePath('莫莉首次打工'));
   }
 }
 

@@ -1,4 +1,3 @@
-import { stopped } from '../../core/afterWait.ts';
 import { addAttribute } from '../../core/artists.ts';
 import type { TrainingType } from '../../core/actionCard.ts';
 import { clamp } from '../../platform/numbers.ts';
@@ -7,9 +6,8 @@ import type { CardPlay } from '../cardPlay.ts';
 import {
   actingTrainingScriptPath,
   dialoguePath,
-  loadScene,
   musicSenseTrainingScriptPath,
-  playScene,
+  playCardScene,
 } from '../cardScenes.ts';
 import { statDeltaText } from '../deltaTexts.ts';
 import { isFavouredTraining, trainingInfo } from '../trainingCards.ts';
@@ -53,16 +51,12 @@ async function trainingFollowUp(play: CardPlay, generation: number): Promise<voi
 
   // At most one training scene; they look only at the page, not at loads.
   if (play.thirdActingDue) {
-    const script = await loadScene(state, actingTrainingScriptPath(state));
-    if (script !== stopped) await playScene(state, script);
+    await playCardScene(state, actingTrainingScriptPath(state));
   } else if (play.moliFourthActingDue) {
-    const script = await loadScene(state, dialoguePath('莫莉第4次表演训练'));
-    if (script === stopped) return;
-    await playScene(state, script);
+    if (!(await playCardScene(state, dialoguePath('莫莉第4次表演训练')))) return;
     state.services.story.grantMoliActingInsight(state, generation);
   } else if (play.sixthMusicSenseDue) {
-    const script = await loadScene(state, musicSenseTrainingScriptPath(state));
-    if (script !== stopped) await playScene(state, script);
+    await playCardScene(state, musicSenseTrainingScriptPath(state));
   }
 }
 

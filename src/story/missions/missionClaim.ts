@@ -1,5 +1,5 @@
 import type { GameState } from '../../core/gameState.ts';
-import { playLoggedScene } from '../sceneBeat.ts';
+import { playLoggedScene } from '../../dialogue/loggedScene.ts';
 import { missionByKey, missionScenePath, type MissionKey } from './missions.ts';
 
 /** The debug-log prefix of a reward scene that could not be read or played. */
