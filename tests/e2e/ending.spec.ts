@@ -37,7 +37,12 @@ test('the last turn ends in the ending, a tap shows it all, the next opens the a
 
   // Turn 89 of a game with the music award won, kept on good terms with the artist.
   await page.evaluate(() =>
-    window.gameBench.set({ roundNumber: 89, musicAwardWonByPlayer: true, artistFavorability: 5 }),
+    window.gameBench.set({
+      roundNumber: 89,
+      musicAwardWonByPlayer: true,
+      artistFavorability: 5,
+      lvJiaNanGuChangDinnerDateDialogueDone: true,
+    }),
   );
   await pressEndTurn(page);
   // The film award's ceremony closes turn 89.

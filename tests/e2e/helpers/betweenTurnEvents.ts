@@ -51,4 +51,7 @@ export async function finishTurnEnd(page: Page, turn: number): Promise<void> {
     const s = await page.evaluate(() => window.gameBench.summary());
     return s !== null && s.roundNumber === turn + 1 && !s.isDealing;
   });
+  // The new turn's own scenes (the dinner, a question, a milestone) start as its cards fade in.
+  await page.waitForTimeout(400);
+  if ((await storyPlayer(page).count()) > 0) await playThroughScenes(page);
 }
