@@ -50,7 +50,19 @@ describe('ranking order and entries', () => {
   });
 
   it('ranks a missing rival with 1, ahead of a zero and behind a two', () => {
-    const f = { ...fields(Artist.moli, 0), popularityById: new Map([[1, 2], [3, 0], [4, 0], [6, 0], [7, 0], [8, 0], [9, 0], [19, 0]]) };
+    const f = {
+      ...fields(Artist.moli, 0),
+      popularityById: new Map([
+        [1, 2],
+        [3, 0],
+        [4, 0],
+        [6, 0],
+        [7, 0],
+        [8, 0],
+        [9, 0],
+        [19, 0],
+      ]),
+    };
     // 舒展 (5) is missing and counts 1; the signed 莫莉 has 0.
     expect(ids(f).slice(0, 2)).toEqual([1, 5]);
   });
@@ -94,7 +106,11 @@ describe('ranking cells', () => {
   it.each([
     ['rank 1 rival', entry(5, 1), { fill: '#FFC070', border: 'rgba(232, 160, 80, 0.26666666666666666)' }],
     ['rank 3 rival', entry(5, 3), { fill: '#FFEACC' }],
-    ['rank 4 rival', entry(5, 4), { fill: 'transparent', border: 'rgba(138, 122, 146, 0.13333333333333333)' }],
+    [
+      'rank 4 rival',
+      entry(5, 4),
+      { fill: 'transparent', border: 'rgba(138, 122, 146, 0.13333333333333333)' },
+    ],
     ['signed 3rd: blended', entry(2, 3), { fill: '#FFEBD5', border: '#F4CFE0' }],
     ['signed 1st: blended', entry(2, 1), { fill: '#FFCB8D', border: '#F4CFE0' }],
     ['signed 4th: pale tint', entry(2, 4), { fill: 'rgba(255, 240, 246, 0.2)', border: '#F4CFE0' }],

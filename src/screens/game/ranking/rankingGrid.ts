@@ -72,7 +72,9 @@ export function rankingOrder(fields: RankingFields): RankingArtist[] {
     ...fields.npcArtists.map((n) => ({ id: n.id, name: n.name })),
   ];
   const popularity = new Map(all.map((a) => [a.id, artistPopularityById(fields, a.id)]));
-  return all.sort((a, b) => popularity.get(b.id)! - popularity.get(a.id)! || compareCodeUnits(a.name, b.name));
+  return all.sort(
+    (a, b) => popularity.get(b.id)! - popularity.get(a.id)! || compareCodeUnits(a.name, b.name),
+  );
 }
 
 /** The top five, and the signed artist with its real rank after them when it is not among them. */
@@ -139,7 +141,10 @@ export interface CellColors {
 export function cellColors(entry: RankingEntry, signedId: number): CellColors {
   const s = highlightColor(entry);
   if (entry.artist.id === signedId) {
-    return { fill: s === null ? 'rgba(255, 240, 246, 0.2)' : blendColors(s, signedTint, 0.22), border: '#F4CFE0' };
+    return {
+      fill: s === null ? 'rgba(255, 240, 246, 0.2)' : blendColors(s, signedTint, 0.22),
+      border: '#F4CFE0',
+    };
   }
   if (s !== null) return { fill: s, border: `rgba(232, 160, 80, ${68 / 255})` };
   return { fill: 'transparent', border: `rgba(138, 122, 146, ${34 / 255})` };
