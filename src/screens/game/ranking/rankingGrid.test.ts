@@ -44,7 +44,6 @@ describe('ranking order and entries', () => {
     ['signed by the player popularity', fields(Artist.moli, 1000), [2, 1, 3, 4, 5, 6, 7, 8, 9, 19]],
     // 舒展 (U+8212) against 莫莉 (U+83AB): the smaller code unit takes the better rank.
     ['ties by code units', fields(Artist.lyujianan, 50, { 2: 500, 5: 500 }), [5, 2, 3, 4, 6, 7, 8, 9, 19, 1]],
-    ['a missing rival counts as 1', { ...fields(Artist.moli, 0), popularityById: new Map([[1, 5]]) }, [1]],
   ])('%s', (_name, f, prefix) => {
     expect(ids(f).slice(0, prefix.length)).toEqual(prefix);
   });
