@@ -265,7 +265,8 @@ test('after the signing only the studio and the assistant show until she is aske
   await button(page, '请你说明').click();
   await expect(page.getByTestId('status-bar')).toBeVisible();
   await expect(page.getByTestId('assistant-tutorial')).toBeVisible();
-  await page.getByTestId('dialogue-box').click();
+  // Her seven paragraphs, one tap each.
+  for (let i = 0; i < 7; i++) await page.getByTestId('dialogue-box').click();
   await expect(page.getByTestId('assistant-tutorial')).toHaveCount(0);
   await expect(page.getByTestId('speaker-figure')).toHaveAttribute('data-speaker', '陈以轩');
 });

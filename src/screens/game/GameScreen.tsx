@@ -5,7 +5,7 @@ import { SpeakerPortrait } from '../../dialogue/SpeakerPortrait.tsx';
 import { speakerFor } from '../../core/speakers.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
-import { UnbuiltAssistantTutorial } from './UnbuiltAssistantTutorial.tsx';
+import { AssistantTutorial } from './tutorial/AssistantTutorial.tsx';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { SidePanelLayer } from './MainPanel.tsx';
 import { panelPaleColor } from './panelEntry.ts';
@@ -55,7 +55,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         fallback={<div style={{ ...fill, background: screenColor }} />}
       />
       {state.postSignOnboardingActive ? (
-        <UnbuiltAssistantTutorial
+        <AssistantTutorial
           onFinish={() => finishOnboarding(state)}
           onExplain={() => unblockSideMenu(state)}
         />

@@ -1,6 +1,5 @@
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
 import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
-import type { PanelViewProps } from './panelEntry.ts';
 
 /**
  * An unbuilt panel: its frame's page with its header and an empty body, so the screen's ways in and out
@@ -43,9 +42,4 @@ export function UnbuiltSettingsOverlay({
       <UnbuiltPanel title={settingsTitles[view]} onClose={() => setView(back)} />
     </div>
   );
-}
-
-/** An unbuilt side panel or overlay: its title, and its close. */
-export function UnbuiltPanelView({ title, close }: PanelViewProps) {
-  return <UnbuiltPanel title={title} onClose={close} />;
 }

@@ -21,7 +21,8 @@ import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
 import { companyButtonShown, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
 import { outingOpening } from './outingOpening.ts';
 import { missionListOpening } from './missionListOpening.ts';
-import { UnbuiltPanelView } from './UnbuiltPanels.tsx';
+import { RankingPanel } from './ranking/RankingPanel.tsx';
+import { ArtistResumeSheet } from './resume/ArtistResumeSheet.tsx';
 import { MissionListView } from '../../story/missions/MissionListView.tsx';
 import { hasNewMissions } from '../../story/missions/missionBadge.ts';
 
@@ -92,7 +93,7 @@ export const gamePanels: PanelTable = [
     isShown: (state) => state.openSidePanel === 'resume' && state.resumeShowsRanking,
     title: '排行',
     frame: fullScreen,
-    view: UnbuiltPanelView,
+    view: RankingPanel,
     button: { group: 'topRight', label: '排行', plate: tab },
   },
   {
@@ -105,7 +106,7 @@ export const gamePanels: PanelTable = [
     isShown: (state) => state.openSidePanel === 'resume' && !state.resumeShowsRanking,
     title: '履历',
     frame: fullScreen,
-    view: UnbuiltPanelView,
+    view: ArtistResumeSheet,
     button: { group: 'topRight', label: '履历', plate: tab },
   },
   {

@@ -42,9 +42,14 @@ export interface AwardNomination {
   readonly rivalIds: readonly number[];
 }
 
+/** Whatever holds the three awards' saved wins (the game state, the snapshot). */
+export type AwardWins = Readonly<Record<AwardFieldNames['wonByPlayer'], boolean>>;
+
 /** Reads and writes one award's saved state: the snapshot's copies, and changes through a delta. */
 export interface AwardFields {
   nomination(context: TurnEventContext): AwardNomination;
+  /** Whether the player's artist has won it. */
+  wonByPlayer(wins: AwardWins): boolean;
   openMission(delta: StateDelta): void;
   setNomination(delta: StateDelta, nomination: AwardNomination): void;
   setWonByPlayer(delta: StateDelta): void;
@@ -56,6 +61,7 @@ function accessor(names: AwardFieldNames): AwardFields {
       playerNominated: context[names.nominated],
       rivalIds: context[names.nomineeIds],
     }),
+    wonByPlayer: (wins) => wins[names.wonByPlayer],
     openMission: (delta) => {
       delta[names.taskActive] = true;
     },
