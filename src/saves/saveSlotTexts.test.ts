@@ -35,7 +35,11 @@ describe('slot texts', () => {
 
   it.each([
     [1, emptySaveSlot, '空槽 · 每回合开始时自动保存'],
-    [1, { snapshot: save('莫莉', 4), modified: at }, '角色：莫莉 · 保存时间：2024-03-07 09:05 · 不可手动覆盖'],
+    [
+      1,
+      { snapshot: save('莫莉', 4), modified: at },
+      '角色：莫莉 · 保存时间：2024-03-07 09:05 · 不可手动覆盖',
+    ],
     [2, emptySaveSlot, '空槽'],
     [3, { snapshot: save('卫向一', 12), modified: at }, '角色：卫向一 · 保存时间：2024-03-07 09:05'],
     [2, { snapshot: save('卫向一', 12), modified: null }, '角色：卫向一 · 保存时间：未知时间'],

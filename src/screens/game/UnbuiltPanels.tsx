@@ -1,4 +1,3 @@
-import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
 import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
 import type { PanelViewProps } from './panelEntry.ts';
 
@@ -15,32 +14,6 @@ export function UnbuiltPanel({ title, onClose }: { title: string; onClose: () =>
     >
       <PanelHeader title={title} onClose={onClose} />
       <div data-testid="side-panel-body" style={{ flex: '1 1 0', minHeight: 0 }} />
-    </div>
-  );
-}
-
-const settingsTitles: Readonly<Record<Exclude<CardGameSettingsView, 'closed'>, string>> = {
-  menu: '设置',
-  sound: '声音设置',
-  saveGame: '存档',
-  loadGame: '读档',
-};
-
-/**
- * The unbuilt settings overlay: each page shows its header, and each header's close goes where that page's
- * close goes (the sound and save pages back to the menu, the others out).
- */
-export function UnbuiltSettingsOverlay({
-  view,
-  setView,
-}: {
-  view: Exclude<CardGameSettingsView, 'closed'>;
-  setView: (view: CardGameSettingsView) => void;
-}) {
-  const back = view === 'sound' || view === 'saveGame' ? 'menu' : 'closed';
-  return (
-    <div data-testid="settings-overlay" data-view={view} style={{ position: 'absolute', inset: 0 }}>
-      <UnbuiltPanel title={settingsTitles[view]} onClose={() => setView(back)} />
     </div>
   );
 }

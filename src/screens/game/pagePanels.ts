@@ -1,3 +1,4 @@
+import type { GamePageInputs } from '../../core/gamePage.ts';
 import type { GameState } from '../../core/gameState.ts';
 import type { OverlayPanelEntry, PanelTable } from './panelEntry.ts';
 
@@ -34,12 +35,15 @@ export interface PagePanels {
   readonly table: PanelTable;
   readonly overlay: OverlaySlot;
   readonly drawOverlay: DrawOverlayPanel;
+  /** Puts a new game page in this one's place on the navigator (a save of another artist); nothing once it has left. */
+  readonly replacePage: (inputs: GamePageInputs) => void;
 }
 
 export function createPagePanels(
   state: GameState,
   table: PanelTable,
   drawOverlay: DrawOverlayPanel,
+  replacePage: (inputs: GamePageInputs) => void = () => {},
 ): PagePanels {
-  return { state, table, overlay: new OverlaySlot(), drawOverlay };
+  return { state, table, overlay: new OverlaySlot(), drawOverlay, replacePage };
 }

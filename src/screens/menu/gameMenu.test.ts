@@ -104,7 +104,10 @@ describe('returning to the title', () => {
 
   /** A game page on a navigator with the item list open and a scene of a follow-up pushed over it. */
   function gameUnderScene() {
-    const nav = new NavigatorStack<Page>({ name: 'title', build: () => null }, { request: () => {}, now: () => 0 });
+    const nav = new NavigatorStack<Page>(
+      { name: 'title', build: () => null },
+      { request: () => {}, now: () => 0 },
+    );
     const events: string[] = [];
     const { page, panels } = showGamePage(
       { artist: Artist.moli, startOnboarding: false, saveSnapshot: null },
@@ -125,7 +128,11 @@ describe('returning to the title', () => {
 
   it('on 确定 closes the item list, then leaves the game page itself, not the route on top', async () => {
     const { nav, page, panels, events } = gameUnderScene();
-    const done = confirmReturnToTitle({ state: page.state, overlay: panels.overlay, openHelp: async () => {} });
+    const done = confirmReturnToTitle({
+      state: page.state,
+      overlay: panels.overlay,
+      openHelp: async () => {},
+    });
     await answer(nav, 1);
     await done;
     expect(events).toEqual(['items closed']);
@@ -138,7 +145,11 @@ describe('returning to the title', () => {
     ['a tap outside', undefined],
   ])('on %s keeps the game and the menu', async (_, button) => {
     const { nav, page, panels, events } = gameUnderScene();
-    const done = confirmReturnToTitle({ state: page.state, overlay: panels.overlay, openHelp: async () => {} });
+    const done = confirmReturnToTitle({
+      state: page.state,
+      overlay: panels.overlay,
+      openHelp: async () => {},
+    });
     await answer(nav, button);
     await done;
     expect([events, page.state.mounted(), page.state.settingsView]).toEqual([[], true, 'menu']);

@@ -50,7 +50,7 @@ describe('a tap on a save slot', () => {
   });
 
   it('says it saved even when the overlay closed the page first', async () => {
-    const t = saveHost(async () => t.unmount());
+    const t = saveHost(async () => void t.unmount());
     await onSaveSlotTap(2, t.host);
     expect([t.notices, t.drawn, t.host.saving.current]).toEqual([['已保存到存档 2 (4000)'], [true], false]);
   });
@@ -58,7 +58,11 @@ describe('a tap on a save slot', () => {
   it('reports a failure and can be used again', async () => {
     const { host, notices, drawn } = saveHost(() => Promise.reject(new Error('disk full')));
     await onSaveSlotTap(2, host);
-    expect([notices, drawn, host.saving.current]).toEqual([['保存失败：disk full (4000)'], [true, false], false]);
+    expect([notices, drawn, host.saving.current]).toEqual([
+      ['保存失败：disk full (4000)'],
+      [true, false],
+      false,
+    ]);
   });
 });
 
