@@ -276,8 +276,15 @@ test('help opens with its fade, scrolls inside its sheet, closes, and starts at 
   const help = page.getByTestId('help-page');
   await expect(help).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-  const route = page.locator('[data-route]').filter({ has: help });
-  await expect.poll(() => route.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  // The page comes in by a fade: its opacity, through every layer above it, rises to 1.
+  const opacity = () =>
+    help.evaluate((e) => {
+      let o = 1;
+      for (let n: Element | null = e; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+      return o;
+    });
+  expect(await opacity()).toBeLessThan(1);
+  await expect.poll(opacity).toBe(1);
   const scroll = page.getByTestId('help-scroll');
   await expect(scroll).toContainText('【如何降低黑粉】');
   const sizes = await scroll.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
