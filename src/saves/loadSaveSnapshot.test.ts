@@ -68,6 +68,30 @@ describe('loading a save in the game', () => {
   });
 });
 
+describe('a record that does not read back whole', () => {
+  // A per-artist map that lacks an artist: the reader refuses it, so no page may be replaced for it.
+  function brokenSave(artist: Artist) {
+    const { snapshot } = savedGame(artist);
+    const fans = new Map(snapshot.fields.characterZenFans);
+    fans.delete(Artist.moli.id);
+    return { ...snapshot, fields: { ...snapshot.fields, characterZenFans: fans } };
+  }
+
+  it.each([
+    ['of another artist', Artist.fengyixuan],
+    ['of the artist being played', Artist.moli],
+  ])('%s changes nothing and says why', (_, artist) => {
+    const ui = new ScriptedUi();
+    const s = midGameState(Artist.moli, ui);
+    s.settingsView = 'loadGame';
+    const before = textOf(s);
+    expect(loadSaveSnapshot(s, brokenSave(artist), () => expect.unreachable())).toBe('unreadable');
+    expect(ui.snackBars).toHaveLength(1);
+    expect(ui.snackBars[0]!.text).toMatch(/^读档失败：.*characterZenFans/);
+    expect([textOf(s), s.loadGeneration, s.settingsView]).toEqual([before, 0, 'loadGame']);
+  });
+});
+
 describe('a new game page carrying a save', () => {
   it('applies it once the rule tables are in, in the saved turn, one generation on', async () => {
     installFixtureAssets(fixtureRuleTables);

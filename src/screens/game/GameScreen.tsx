@@ -4,21 +4,15 @@ import { popularityOf, popularityRanks } from '../../core/popularity.ts';
 import { SpeakerPortrait } from '../../dialogue/SpeakerPortrait.tsx';
 import { speakerFor } from '../../core/speakers.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
-import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
 import { AssistantTutorial } from './tutorial/AssistantTutorial.tsx';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { SidePanelLayer } from './MainPanel.tsx';
-import { panelPaleColor } from './panelEntry.ts';
 import type { PagePanels } from './pagePanels.ts';
 import { SideButtons } from './SideButtons.tsx';
 import { SideNavLabel } from './SideNavButton.tsx';
-import {
-  finishOnboarding,
-  setSettingsView,
-  toggleSettingsMenu,
-  unblockSideMenu,
-} from './sidePanelOperations.ts';
-import { UnbuiltSettingsOverlay } from './UnbuiltPanels.tsx';
+import { finishOnboarding, toggleSettingsMenu, unblockSideMenu } from './sidePanelOperations.ts';
+import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
+import { centredLayer } from '../../ui/kit/layerStyles.ts';
 import { StatusBar } from './StatusBar.tsx';
 
 export const studioPicturePath = 'assets/工作室.jpg';
@@ -60,15 +54,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
           onExplain={() => unblockSideMenu(state)}
         />
       ) : (
-        <div
-          style={{
-            ...fill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={centredLayer}>
           <SpeakerPortrait speaker={speakerFor(state.artist.displayName)} size="large" emotion="default_" />
         </div>
       )}
@@ -89,24 +75,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         </>
       )}
       <SidePanelLayer state={state} table={panels.table} />
-      {settings !== 'closed' && (
-        <div
-          style={{
-            ...fill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto' }}>
-            {framedPanel(
-              <UnbuiltSettingsOverlay view={settings} setView={(v) => setSettingsView(state, v)} />,
-              { fraction: 0.7, color: panelPaleColor },
-            )}
-          </div>
-        </div>
-      )}
+      {settings !== 'closed' && <SettingsOverlayLayer panels={panels} view={settings} />}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useStageSize } from '../../ui/ScreenScaleContext.tsx';
 import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
 import type { PanelFrame } from './panelEntry.ts';
+import { centredLayer } from '../../ui/kit/layerStyles.ts';
 
 /** A panel's frame around its content, as its table entry gives it. */
 export function FramedContent({ frame, children }: { frame: PanelFrame; children: ReactNode }) {
@@ -21,15 +22,8 @@ export function FramedContent({ frame, children }: { frame: PanelFrame; children
   }
 }
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  // Only the panel takes taps; the status bar and the buttons beside it keep working.
-  pointerEvents: 'none',
-} as const;
+// Only the panel takes taps; the status bar and the buttons beside it keep working.
+const centred = centredLayer;
 
 interface PlacedPanelProps {
   frame: PanelFrame;

@@ -40,6 +40,21 @@ describe('opening a game page', () => {
   });
 });
 
+describe('a game page replaced by one for a save', () => {
+  it('closes its item list and gives its own place to the new page, under whatever lies on top', () => {
+    const nav = navigator();
+    const { page, panels } = showGamePage(inputs, { navigator: nav, tables: pending });
+    let itemsOpen = true;
+    panels.overlay.hold(() => (itemsOpen = false));
+    void nav.push({ name: 'scene', build: () => null });
+    panels.replacePage({ artist: Artist.fengyixuan, startOnboarding: false, saveSnapshot: null });
+    expect(nav.entries().map((e) => e.routeSpec.name)).toEqual(['home', 'game', 'scene']);
+    expect([itemsOpen, page.state.mounted()]).toEqual([false, false]);
+    panels.replacePage(inputs);
+    expect(nav.depth).toBe(3);
+  });
+});
+
 describe('the item list of a game page', () => {
   it.each([
     ['popped', (nav: NavigatorStack<Page>) => nav.pop()],

@@ -69,7 +69,13 @@ export function showGamePage(inputs: GamePageInputs, options: OpenGamePageOption
     },
   });
   const page = new GamePage(inputs, ui, options.tables);
-  const panels = createPagePanels(page.state, table, options.drawOverlay ?? drawOverlayPanel);
+  // The page's item list goes first: it lies over the whole app and belongs to the game being left.
+  const replacePage = (next: GamePageInputs) => {
+    if (!held.entry?.mounted) return;
+    panels.overlay.close();
+    showGamePage(next, { ...options, navigator, replace: held.entry });
+  };
+  const panels = createPagePanels(page.state, table, options.drawOverlay ?? drawOverlayPanel, replacePage);
   const route = gameRoute(page, panels);
   if (options.replace) {
     const at = navigator.entries().indexOf(options.replace);

@@ -1,3 +1,4 @@
+import type { GamePageInputs } from '../../core/gamePage.ts';
 import type { GameState } from '../../core/gameState.ts';
 import type { OverlayPanelEntry, PanelTable } from './panelEntry.ts';
 import { OverlayStore } from '../../ui/navigator/overlayStore.ts';
@@ -41,12 +42,22 @@ export interface PagePanels {
   readonly overlay: OverlaySlot;
   readonly layer: OverlayStore<Page>;
   readonly drawOverlay: DrawOverlayPanel;
+  /** Puts a new game page in this one's place on the navigator (a save of another artist); nothing once it has left. */
+  readonly replacePage: (inputs: GamePageInputs) => void;
 }
 
 export function createPagePanels(
   state: GameState,
   table: PanelTable,
   drawOverlay: DrawOverlayPanel,
+  replacePage: (inputs: GamePageInputs) => void = () => {},
 ): PagePanels {
-  return { state, table, overlay: new OverlaySlot(), layer: new OverlayStore<Page>(), drawOverlay };
+  return {
+    state,
+    table,
+    overlay: new OverlaySlot(),
+    layer: new OverlayStore<Page>(),
+    drawOverlay,
+    replacePage,
+  };
 }

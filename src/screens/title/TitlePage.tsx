@@ -8,7 +8,7 @@ import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { audioBackend } from '../../platform/audioBackend.ts';
 import { exitApp } from '../../platform/exitApp.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
-import { emptyLoadRoute } from '../load/EmptyLoadPage.tsx';
+import { loadGameRoute } from '../load/LoadGamePage.tsx';
 import { openingRoute } from '../opening/OpeningPage.tsx';
 import { MainMenuButtons } from './MainMenuButtons.tsx';
 import { producerPrefaceRoute } from './ProducerPrefaceDialog.tsx';
@@ -58,7 +58,7 @@ export function TitlePage() {
       playBgm(gameMusic).catch(() => {});
       void navigator.push(openingRoute());
     },
-    load: () => void navigator.push(emptyLoadRoute()),
+    load: () => void navigator.push(loadGameRoute()),
     preface: () => void navigator.push(producerPrefaceRoute()),
     exit: () => {
       // Nothing is asked and nothing is saved. A tab the browser will not close goes blank and silent.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { localStoragePreferences, memoryPreferences, setPreferences } from '../../platform/preferences.ts';
 import {
+  volumePercentText,
   masterVolumeKey,
   readMasterVolume,
   readSfxVolume,
@@ -50,5 +51,18 @@ describe('stored volumes', () => {
         [sfxVolumeKey, stored],
       ]),
     );
+  });
+});
+
+describe('the sound page percentages', () => {
+  it.each([
+    [0, '0%'],
+    [0.125, '13%'],
+    [0.5, '50%'],
+    [0.004, '0%'],
+    [0.005, '1%'],
+    [1, '100%'],
+  ])('%f shows as %s', (v, text) => {
+    expect(volumePercentText(v)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { roundHalfAway } from '../../platform/numbers.ts';
 import { preferences } from '../../platform/preferences.ts';
 
 export const masterVolumeKey = 'game_volume_master';
@@ -23,3 +24,8 @@ export const storeMasterVolume = (v: number) => storeVolume(masterVolumeKey, v);
 /** The tap-sound volume. */
 export const readSfxVolume = () => readVolume(sfxVolumeKey);
 export const storeSfxVolume = (v: number) => storeVolume(sfxVolumeKey, v);
+
+/** A volume as the sound page writes it, in whole percent rounded half away from zero (0.125 is 13 %). */
+export function volumePercentText(v: number): string {
+  return String(roundHalfAway(v * 100)) + '%';
+}

@@ -1,20 +1,12 @@
 import { rootOverlay } from '../navigator/Navigator.tsx';
+import { centredLayer } from './layerStyles.ts';
 
 /** How long a toast stays. */
 export const toastDurationMs = 2000;
 
 function ToastBox({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={centredLayer}>
       <div
         data-testid="toast"
         style={{
