@@ -97,3 +97,15 @@ test('the outing, which leaves the item list open, is drawn over it', async ({ p
   });
   expect(onTop).toEqual({ outing: true, list: false });
 });
+
+test('Escape closes the open item list, not a settings overlay behind it', async ({ page }) => {
+  await openBenchGame(page, routeBench);
+  await page.getByRole('button', { name: '道具', exact: true }).click();
+  await expect(itemPanel(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(itemPanel(page)).toHaveCount(0);
+  expect((await summary(page)).settingsView).toBe('closed');
+  // With nothing open, Escape opens the menu as before.
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await summary(page)).settingsView).toBe('menu');
+});

@@ -22,6 +22,8 @@ import {
 } from '../../src/core/artists.ts';
 import type { OperaJobRow, OperaRow } from '../../src/core/jobTables.ts';
 import { npcPreferenceTexts } from '../../src/core/npcTurn.ts';
+import { popularityFromFans } from '../../src/core/popularity.ts';
+import { artistProsCons } from '../../src/screens/pick/artistPick.ts';
 import { jobTablePaths, npcArtistTablePath } from '../../src/core/ruleTables.ts';
 import { splitPlainCsvLine, splitQuotedCsvLine, tableDataLines } from '../../src/core/tableLines.ts';
 import {
@@ -52,6 +54,13 @@ describe('the artist table', () => {
       const gender = artistByDisplayName(row.name)?.gender ?? npcArtistByName(row.name)?.gender;
       expect(genderLabel(row.gender), row.name).toBe(genderLabel(gender!));
     }
+  });
+
+  it('agrees with what the artist selection says of the starting numbers', () => {
+    // 吕佳南's profile reads "初始人气为零": her row starts her without fans.
+    const lyu = rows.find((r) => r.name === '吕佳南')!;
+    expect(artistProsCons(artistByDisplayName('吕佳南')!)).toContain('初始人气为零');
+    expect(popularityFromFans(lyu.radicalFans, lyu.casualFans)).toBe(0);
   });
 
   it('names only known tags, each once, and only the nine preferences', () => {

@@ -29,11 +29,11 @@ export function GamePageView({ page, panels }: { page: GamePage; panels: PagePan
     const onKey = (e: KeyboardEvent) => {
       if (!isBareEscape(e) || e.defaultPrevented || navigator.top !== route) return;
       e.preventDefault();
-      handleEscape(state);
+      handleEscape(state, panels.overlay);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [navigator, route, state]);
+  }, [navigator, route, state, panels]);
 
   return (
     <div

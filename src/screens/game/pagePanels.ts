@@ -23,6 +23,11 @@ export class OverlaySlot {
     this.remove = remove;
   }
 
+  /** Whether an overlay is open. */
+  get isOpen(): boolean {
+    return this.remove !== null;
+  }
+
   /** Removes the open overlay, if any; safe at any time. */
   close(): void {
     const remove = this.remove;

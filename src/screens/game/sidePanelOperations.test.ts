@@ -72,6 +72,17 @@ describe('Escape and the settings button', () => {
     expect(shown(state)).toEqual([null, false, 'menu']);
   });
 
+  it('Escape closes the open item list before anything under it', () => {
+    const { state, panels, open } = game();
+    open('schedule');
+    let itemListOpen = true;
+    panels.overlay.hold(() => (itemListOpen = false));
+    handleEscape(state, panels.overlay);
+    expect([itemListOpen, ...shown(state)]).toEqual([false, 'schedule', false, 'closed']);
+    handleEscape(state, panels.overlay);
+    expect(shown(state)).toEqual([null, false, 'closed']);
+  });
+
   it.each(['sound', 'saveGame', 'loadGame'] as const)(
     'from the %s page Escape returns to the menu and the button closes the overlay',
     (page) => {

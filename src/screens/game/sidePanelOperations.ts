@@ -2,7 +2,7 @@ import type { GameState } from '../../core/gameState.ts';
 import type { CardGameSettingsView } from '../../core/gameScreenViews.ts';
 import { closeSidePanel } from '../../core/sidePanel.ts';
 import type { DialogPanelEntry, OverlayPanelEntry, PanelEntry, SidePanelEntry } from './panelEntry.ts';
-import type { PagePanels } from './pagePanels.ts';
+import type { OverlaySlot, PagePanels } from './pagePanels.ts';
 
 /**
  * How the game screen opens and closes its panels and the settings overlay. Each is one update, so the
@@ -97,7 +97,12 @@ export function toggleSettingsMenu(state: GameState): void {
  * bare game screen it closes the open side panel, and with none open it opens the menu. It never closes a
  * side panel while the overlay shows.
  */
-export function handleEscape(state: GameState): void {
+export function handleEscape(state: GameState, overlay?: OverlaySlot): void {
+  // The item list lies over everything else of the page: Escape closes what the player sees first.
+  if (overlay?.isOpen) {
+    overlay.close();
+    return;
+  }
   switch (state.settingsView) {
     case 'closed':
       if (state.openSidePanel !== null) closeSidePanel(state);
