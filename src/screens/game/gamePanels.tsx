@@ -41,10 +41,7 @@ const tab: ButtonPlate = { width: 152, height: 70, radius: 32, fontSize: GameFon
 const fullScreen: PanelFrame = { kind: 'screen', color: panelPaleColor };
 const paleCentred: PanelFrame = { kind: 'panel', fraction: 0.7, color: panelPaleColor };
 
-/**
- * Every panel of the game screen; an unbuilt one shows its header and an empty body. The order is the order
- * of the buttons within their groups.
- */
+/** Every panel of the game screen, in the order of the buttons within their groups. */
 export const gamePanels: PanelTable = [
   {
     kind: 'dialog',
