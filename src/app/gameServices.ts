@@ -25,7 +25,7 @@ import { createTurnEngine } from '../turn/turnEngine.ts';
 const unbuiltStoryTriggers = {} satisfies Partial<StoryTriggers>;
 
 /** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
-const directorHooks: DirectorHooks = {
+export const directorHooks: DirectorHooks = {
   ...unbuiltDirectorHooks,
   playAncientBloodFanWar: sceneBeats.playAncientBloodFanWar,
   playDevelopmentDirection: sceneBeats.playDevelopmentDirection,
@@ -84,12 +84,16 @@ export const composedDirector = (context: TurnEventContext): Promise<void> =>
 /**
  * The one place the game's services are put together: a fresh turn engine for each game page (it keeps
  * whether that page's turn end is running), driven by the director with its hooks and writing the
- * autosave, and the story triggers of play. A headless game may keep its autosave off the disk.
+ * autosave, and the story triggers of play. A headless game may keep its autosave off the disk, and may
+ * watch the director through a director of its own over the same hooks.
  */
-export function createGameServices(autosave: (state: GameState) => void = writeSlot1): GameServices {
+export function createGameServices(
+  autosave: (state: GameState) => void = writeSlot1,
+  director: (context: TurnEventContext) => Promise<void> = composedDirector,
+): GameServices {
   return {
     turns: createTurnEngine({
-      pickTurnStartEvent: composedDirector,
+      pickTurnStartEvent: director,
       writeAutosave: autosave,
     }),
     story: storyTriggers,

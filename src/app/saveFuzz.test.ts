@@ -10,7 +10,7 @@ import type { RuleTableLoaders } from '../core/newGame.ts';
 import { npcArtistRowsByName } from '../core/npcArtistTable.ts';
 import { JsonSyntaxError } from '../core/orderedJson.ts';
 import { buildSaveSnapshot } from '../core/saveSnapshot.ts';
-import { ScriptedUi } from '../core/testing/scriptedUi.ts';
+import { ScriptedUi, seededButton } from '../core/testing/scriptedUi.ts';
 import { lastRound } from '../core/turnEventContext.ts';
 import { setDirectories, setFiles } from '../platform/files.ts';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.ts';
@@ -261,7 +261,8 @@ async function tryFile(text: string, seed: number): Promise<Outcome> {
   try {
     const ui = new ScriptedUi();
     const choose = new Random(seed);
-    ui.rule = (request) => (request.buttons.length > 0 ? choose.nextInt(request.buttons.length) : -1);
+    // A greyed button is never pressed, as on screen.
+    ui.rule = (request) => seededButton(request, choose);
     const page = new GamePage(
       { ...inputs, random: new Random(seed + 1), services: createGameServices(() => {}) },
       ui,

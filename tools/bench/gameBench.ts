@@ -2,11 +2,13 @@ import { artists } from '../../src/core/artists.ts';
 import { playHeadlessGame } from '../headless/headlessGame.ts';
 import { setDebugLogSink } from '../../src/platform/log.ts';
 import { realRuleTableLoaders } from '../content/realRuleTables.ts';
+import type { GameTally } from '../headless/gameTally.ts';
 
 /**
  * Whole-game benchmark: 200 seeded 90-turn games without a screen on the real rule tables, the four
  * artists in turn, played by the simple headless player. Prints the median time per game and per turn end
- * (from pressing end-turn to the end of the deal). Target: under 50 ms per game.
+ * (from pressing end-turn to the end of the deal). Target: under 50 ms per game. Then what the games went
+ * through: how often each director branch, opinion event, mission claim and ending title came.
  */
 
 const games = Number(process.env.VELMORA_BENCH_GAMES ?? 200);
@@ -16,6 +18,25 @@ function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** How often each value came, most often first. */
+function counts(values: readonly string[]): string {
+  const seen = new Map<string, number>();
+  for (const v of values) seen.set(v, (seen.get(v) ?? 0) + 1);
+  return [...seen]
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .map(([v, n]) => `  ${n}\t${v}`)
+    .join('\n');
+}
+
+function printTallies(tallies: readonly GameTally[]): void {
+  const all = <T extends string>(pick: (t: GameTally) => readonly T[]) => tallies.flatMap(pick);
+  console.log(`director branches over ${tallies.length} games:\n` + counts(all((t) => t.branches)));
+  console.log('opinion events:\n' + counts(all((t) => t.opinionEvents)));
+  console.log('missions claimed:\n' + counts(all((t) => t.missionsClaimed)));
+  console.log('other choices:\n' + counts(all((t) => t.choices)));
+  console.log('ending titles:\n' + counts(all((t) => (t.endingTitle === null ? [] : [t.endingTitle]))));
 }
 
 export async function runGameBench(): Promise<void> {
@@ -28,16 +49,19 @@ export async function runGameBench(): Promise<void> {
   for (let i = 0; i < warmUp; i++) await play(games + i);
   const perGame: number[] = [];
   const perTurnEnd: number[] = [];
+  const tallies: GameTally[] = [];
   for (let i = 0; i < games; i++) {
     const started = performance.now();
     const result = await play(i);
     perGame.push(performance.now() - started);
     perTurnEnd.push(...result.turnEndMs);
+    tallies.push(result.tally);
   }
   console.log(
     `whole games, median of ${games}: ${median(perGame).toFixed(1)} ms per 90-turn game (target < 50 ms), ` +
       `${median(perTurnEnd).toFixed(2)} ms per turn end`,
   );
+  printTallies(tallies);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -7,6 +7,8 @@ import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from
 import { popularityOf } from '../../src/core/popularity.ts';
 import { storyBeatScripts } from '../../src/story/beats/storyBeatScripts.ts';
 import { randomEventKind } from '../../src/story/events/randomEvents.ts';
+import { endingHeadline } from '../../src/story/ending/careerEnding.ts';
+import type { EndingPageData } from '../../src/story/ending/showEnding.ts';
 
 const tables = realRuleTableLoaders();
 
@@ -84,6 +86,14 @@ describe('a whole game without a screen', () => {
       // Between the turns the story went on: random events came, and opinion events were answered.
       expect(result.ui.dialogs.some((d) => d.kind === randomEventKind)).toBe(true);
       expect(s.triggeredRandomEventIndices.size).toBeGreaterThan(0);
+      // Every part of the game was used, and the tally saw each turn end and the title the ending showed.
+      const t = result.tally;
+      expect([t.branches.length, t.branches.at(-1)]).toEqual([90, 'showEnding']);
+      expect((result.ui.pages[0].data as EndingPageData).headline).toBe(endingHeadline(t.endingTitle ?? ''));
+      expect(t.missionsClaimed.length).toBeGreaterThan(0);
+      for (const part of ['upgrade ', 'outing ', 'item ']) {
+        expect(t.choices.some((c) => c.startsWith(part))).toBe(true);
+      }
     },
   );
 

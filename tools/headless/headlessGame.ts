@@ -22,13 +22,23 @@ import { allArtistIds, statTypes, type Artist } from '../../src/core/artists.ts'
 import { GameState } from '../../src/core/gameState.ts';
 import { initGameState, type RuleTableLoaders } from '../../src/core/newGame.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
-import { enabledButtons, ScriptedUi } from '../../src/core/testing/scriptedUi.ts';
+import { ScriptedUi, seededButton } from '../../src/core/testing/scriptedUi.ts';
 import { lastRound } from '../../src/core/turnEventContext.ts';
 import { skySongTitle } from '../../src/actions/specialSong.ts';
+import type { MissionKey } from '../../src/story/missions/missions.ts';
+import { emptyTally, talliedDirector, type GameTally } from './gameTally.ts';
+import {
+  buyUpgrades,
+  claimDoneMissions,
+  outingAnswer,
+  takeOuting,
+  consumeSomeItems,
+} from './headlessChoices.ts';
 
 /**
  * A whole game without a screen, for the long-run tests and the benchmark: a simple player reserves what it
- * may, plays what it can and ends the turn, for 90 turns. Everything the rules show goes to a scripted UI
+ * may, claims the missions that are done, buys some upgrades, goes out when it may, uses some of its items,
+ * plays what it can and ends the turn, for 90 turns. Everything the rules show goes to a scripted UI
  * that answers dialogs with seeded choices, and every dialogue scene is an empty one, read at once, so a
  * seed always plays the same game.
  */
@@ -52,6 +62,8 @@ export interface HeadlessGameResult {
   readonly turnEndMs: readonly number[];
   readonly cardsPlayed: number;
   readonly reservations: number;
+  /** The director branch of every turn end, the opinion events, the missions claimed, the ending title. */
+  readonly tally: GameTally;
 }
 
 /** No play of a turn should take more than this many cards; more means a card that never runs out. */
@@ -145,14 +157,16 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
   installEmptyScenes();
   const choose = new Random(options.seed * 2 + 1);
   const ui = new ScriptedUi();
+  const tally = emptyTally();
   // A popup without buttons closes by itself; a greyed button is never pressed.
   ui.rule = (request) => {
-    const pressable = enabledButtons(request);
-    return pressable.length > 0 ? pressable[choose.nextInt(pressable.length)] : -1;
+    const outing = outingAnswer(request, choose, tally.choices);
+    if (outing !== null) return outing;
+    return seededButton(request, choose);
   };
   const state = new GameState(options.artist, true, ui);
   state.random = new Random(options.seed);
-  state.services = createGameServices(options.writeAutosave ?? (() => {}));
+  state.services = createGameServices(options.writeAutosave ?? (() => {}), talliedDirector(state, tally));
   const onUpdate = options.onUpdate;
   if (onUpdate) state.subscribe(() => onUpdate(state));
 
@@ -169,6 +183,8 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
       throw new Error(`turn ${turn} did not open (turn ${state.roundNumber}, dealing ${state.isDealing})`);
     }
     const played = await playHeadlessTurn(state, choose);
+    tally.missionsClaimed.push(...played.missionsClaimed);
+    tally.choices.push(...played.choices);
     reservations += played.reservations;
     cardsPlayed += played.cardsPlayed;
     turnEndMs.push(played.turnEndMs);
@@ -176,23 +192,37 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
   // The ending runs on by itself after the last turn end; the scripted screen never waits, so one task
   // later it has been shown and left.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { state, ui, turnEndMs, cardsPlayed, reservations };
+  return { state, ui, turnEndMs, cardsPlayed, reservations, tally };
+}
+
+/** What one turn took; the outing's choices are noted by the scripted UI's answers. */
+export interface HeadlessTurn {
+  readonly reservations: number;
+  readonly cardsPlayed: number;
+  readonly turnEndMs: number;
+  readonly missionsClaimed: readonly MissionKey[];
+  readonly choices: readonly string[];
 }
 
 /**
- * One turn as the headless player plays it: reserves what it may, plays what it can, ends the turn. Also
- * plays on from a game page that continues a save.
+ * One turn as the headless player plays it: reserves what it may, claims what is done, buys upgrades, goes
+ * out, uses items, plays what it can, ends the turn. Also plays on from a game page that continues a save.
  */
 export async function playHeadlessTurn(
   state: GameState,
   choose: Random,
   stopAfter?: number,
-): Promise<{ reservations: number; cardsPlayed: number; turnEndMs: number }> {
+): Promise<HeadlessTurn> {
   const reservations = await reserveWhatItMay(state, choose);
+  const missionsClaimed = await claimDoneMissions(state);
+  const choices = buyUpgrades(state, choose);
+  await takeOuting(state);
+  choices.push(...consumeSomeItems(state, choose));
+  await drain();
   const cardsPlayed = await playWhatItCan(state, choose, stopAfter);
   const started = performance.now();
   await state.services.turns.endTurn(state);
-  return { reservations, cardsPlayed, turnEndMs: performance.now() - started };
+  return { reservations, cardsPlayed, turnEndMs: performance.now() - started, missionsClaimed, choices };
 }
 
 // ---------------------------------------------------------------------------------------------------------

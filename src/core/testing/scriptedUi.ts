@@ -1,5 +1,6 @@
 import type { DialogRequest, PageRequest, UiPort } from '../uiPort.ts';
 import type { DialogueScript } from '../dialogueScript.ts';
+import type { Random } from '../../platform/random.ts';
 
 /** An answer to a dialog: a button's index or its label. */
 export type DialogAnswer = number | string;
@@ -16,6 +17,12 @@ export function firstEnabledButton(request: DialogRequest): number {
 /** The buttons of a dialog that can be pressed, by index. */
 export function enabledButtons(request: DialogRequest): number[] {
   return request.buttons.map((_, i) => i).filter((i) => !request.disabledButtons?.includes(i));
+}
+
+/** One of the buttons that can be pressed, drawn from the generator; −1 for a popup without any. */
+export function seededButton(request: DialogRequest, random: Random): number {
+  const pressable = enabledButtons(request);
+  return pressable.length > 0 ? pressable[random.nextInt(pressable.length)] : -1;
 }
 
 /**
