@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { DialogRequest } from '../../core/uiPort.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 
 export const outingPicture = 'assets/城市.jpg';
@@ -7,10 +8,27 @@ const screenColor = '#E2EAF5';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** The whole screen under the outing and the boutique: the city, lightly darkened, and their content. */
-export function OutingBackdrop({ children }: { children: ReactNode }) {
+/**
+ * The outing's and the boutique's dialog over the whole screen: the city, lightly darkened, and their content.
+ */
+export function OutingBackdrop({
+  request,
+  testId,
+  children,
+}: {
+  request: DialogRequest;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ ...fill, overflow: 'hidden' }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={request.title}
+      data-testid={testId}
+      data-kind={request.kind}
+      style={{ ...fill, overflow: 'hidden' }}
+    >
       <AssetImage
         path={outingPicture}
         fit="cover"

@@ -17,87 +17,78 @@ export function OutingDialogView({ request, answer }: DialogViewProps) {
   useEffect(() => dialog?.attach(answer), [dialog, answer]);
   const compact = outingIsCompact(useStageSize());
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={request.title}
-      data-testid="outing-dialog"
-      data-kind={request.kind}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <OutingBackdrop>
+    <OutingBackdrop request={request} testId="outing-dialog">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: compact ? '20px 16px' : '48px 32px',
+          boxSizing: 'border-box',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontSize: compact ? 18 : 22 }}>{request.text}</div>
+        {request.lines?.map((line) => (
+          <div key={line} data-testid="outing-coins" style={{ fontSize: compact ? 14 : 18, marginTop: 8 }}>
+            {line}
+          </div>
+        ))}
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
+            flex: '1 1 0',
+            minHeight: 0,
+            overflowY: 'auto',
             display: 'flex',
-            flexDirection: 'column',
-            padding: compact ? '20px 16px' : '48px 32px',
-            boxSizing: 'border-box',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            textAlign: 'center',
+            flexDirection: compact ? 'column' : 'row',
+            flexWrap: compact ? 'nowrap' : 'wrap',
+            alignItems: 'center',
+            alignContent: 'center',
+            justifyContent: 'center',
+            gap: compact ? 16 : 48,
           }}
         >
-          <div style={{ fontSize: compact ? 18 : 22 }}>{request.text}</div>
-          {request.lines?.map((line) => (
-            <div key={line} data-testid="outing-coins" style={{ fontSize: compact ? 14 : 18, marginTop: 8 }}>
-              {line}
-            </div>
-          ))}
-          <div
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: compact ? 'column' : 'row',
-              flexWrap: compact ? 'nowrap' : 'wrap',
-              alignItems: 'center',
-              alignContent: 'center',
-              justifyContent: 'center',
-              gap: compact ? 16 : 48,
-            }}
-          >
-            {request.buttons.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                data-testid="outing-choice"
-                onClick={() => {
-                  playClickSound();
-                  dialog?.choose(i);
-                }}
+          {request.buttons.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              data-testid="outing-choice"
+              onClick={() => {
+                playClickSound();
+                dialog?.choose(i);
+              }}
+              style={{
+                width: compact ? 220 : 320,
+                height: compact ? 64 : 120,
+                border: 'none',
+                borderRadius: 24,
+                background: choiceColor,
+                color: '#FFFFFF',
+                fontFamily: 'inherit',
+                fontSize: compact ? 18 : 22,
+                fontWeight: 700,
+                cursor: 'pointer',
+                boxShadow: '0 6px 18px rgba(0, 0, 0, 0.3)',
+              }}
+            >
+              <span
                 style={{
-                  width: compact ? 220 : 320,
-                  height: compact ? 64 : 120,
-                  border: 'none',
-                  borderRadius: 24,
-                  background: choiceColor,
-                  color: '#FFFFFF',
-                  fontFamily: 'inherit',
-                  fontSize: compact ? 18 : 22,
-                  fontWeight: 700,
-                  cursor: 'pointer',
-                  boxShadow: '0 6px 18px rgba(0, 0, 0, 0.3)',
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: 2,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
                 }}
               >
-                <span
-                  style={{
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: 2,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {label}
-                </span>
-              </button>
-            ))}
-          </div>
+                {label}
+              </span>
+            </button>
+          ))}
         </div>
-      </OutingBackdrop>
-    </div>
+      </div>
+    </OutingBackdrop>
   );
 }

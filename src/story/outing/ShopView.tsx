@@ -70,79 +70,70 @@ export function ShopView({ request, answer }: DialogViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => visit?.subscribe(redraw), [visit]);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={request.title}
-      data-testid="shop-dialog"
-      data-kind={request.kind}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <OutingBackdrop>
+    <OutingBackdrop request={request} testId="shop-dialog">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding:
+            'max(16px, env(safe-area-inset-top, 0px)) max(16px, env(safe-area-inset-right, 0px)) ' +
+            'max(16px, env(safe-area-inset-bottom, 0px)) max(16px, env(safe-area-inset-left, 0px))',
+          boxSizing: 'border-box',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            padding:
-              'max(16px, env(safe-area-inset-top, 0px)) max(16px, env(safe-area-inset-right, 0px)) ' +
-              'max(16px, env(safe-area-inset-bottom, 0px)) max(16px, env(safe-area-inset-left, 0px))',
+            width: '100%',
+            maxWidth: 520,
+            height: '100%',
             boxSizing: 'border-box',
             display: 'flex',
-            justifyContent: 'center',
+            flexDirection: 'column',
+            gap: 12,
+            padding: '20px 20px 12px',
+            borderRadius: 24,
+            background: '#FFFFFF',
+            color: inkColor,
+            boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
           }}
         >
+          <div style={{ fontSize: 18, fontWeight: 700 }}>{request.title}</div>
+          <div data-testid="shop-coins" style={{ fontSize: 16 }}>
+            {coinsLine(visit?.shopCoins ?? 0)}
+          </div>
           <div
             style={{
-              width: '100%',
-              maxWidth: 520,
-              height: '100%',
-              boxSizing: 'border-box',
+              flex: '1 1 0',
+              minHeight: 0,
+              overflowY: 'auto',
               display: 'flex',
               flexDirection: 'column',
-              gap: 12,
-              padding: '20px 20px 12px',
-              borderRadius: 24,
-              background: '#FFFFFF',
-              color: inkColor,
-              boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
+              gap: 10,
             }}
           >
-            <div style={{ fontSize: 18, fontWeight: 700 }}>{request.title}</div>
-            <div data-testid="shop-coins" style={{ fontSize: 16 }}>
-              {coinsLine(visit?.shopCoins ?? 0)}
-            </div>
-            <div
-              style={{
-                flex: '1 1 0',
-                minHeight: 0,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 10,
-              }}
-            >
-              {visit?.goods.map((goods) => (
-                <GoodsCard key={goods.id} goods={goods} visit={visit} />
-              ))}
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              {request.buttons.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  onClick={() => {
-                    playClickSound();
-                    answer(i);
-                  }}
-                  style={textButton(true)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
+            {visit?.goods.map((goods) => (
+              <GoodsCard key={goods.id} goods={goods} visit={visit} />
+            ))}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            {request.buttons.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                onClick={() => {
+                  playClickSound();
+                  answer(i);
+                }}
+                style={textButton(true)}
+              >
+                {label}
+              </button>
+            ))}
           </div>
         </div>
-      </OutingBackdrop>
-    </div>
+      </div>
+    </OutingBackdrop>
   );
 }

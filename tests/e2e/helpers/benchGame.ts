@@ -6,7 +6,7 @@ import type { GameBenchSummary } from '../fixtures/game/gameBenchApi.ts';
 export type RouteBench = (page: Page) => Promise<void>;
 
 /**
- * For a spec file on the game bench: one worker builds the bench page once and runs the file's tests in
+ * For a test file on the game bench: one worker builds the bench page once and runs the file's tests in
  * order (a failure does not skip the rest). Call at the top of the file; the function it gives routes a page
  * to that build.
  */
