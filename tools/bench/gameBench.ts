@@ -3,15 +3,17 @@ import { playHeadlessGame } from '../headless/headlessGame.ts';
 import { setDebugLogSink } from '../../src/platform/log.ts';
 import { realRuleTableLoaders } from '../content/realRuleTables.ts';
 import type { GameTally } from '../headless/gameTally.ts';
+import { playStyles } from '../headless/playStyle.ts';
 
 /**
- * Whole-game benchmark: 200 seeded 90-turn games without a screen on the real rule tables, the four
- * artists in turn, played by the simple headless player. Prints the median time per game and per turn end
+ * Whole-game benchmark: 800 seeded 90-turn games without a screen on the real rule tables, the four
+ * artists in turn, the headless player's four styles in turn for every four games (so each artist meets
+ * each style). Prints the median time per game and per turn end
  * (from pressing end-turn to the end of the deal). Target: under 50 ms per game. Then what the games went
  * through: how often each director branch, opinion event, mission claim and ending title came.
  */
 
-const games = Number(process.env.VELMORA_BENCH_GAMES ?? 200);
+const games = Number(process.env.VELMORA_BENCH_GAMES ?? 800);
 const warmUp = 8;
 
 function median(values: readonly number[]): number {
@@ -43,7 +45,12 @@ export async function runGameBench(): Promise<void> {
   setDebugLogSink(() => {});
   const tables = realRuleTableLoaders();
   const play = (i: number) =>
-    playHeadlessGame({ artist: artists[i % artists.length], seed: 1000 + i, tables });
+    playHeadlessGame({
+      artist: artists[i % artists.length],
+      seed: 1000 + i,
+      tables,
+      style: playStyles[Math.floor(i / 4) % playStyles.length],
+    });
 
   // The first games pay for compiling the code; they are not counted.
   for (let i = 0; i < warmUp; i++) await play(games + i);

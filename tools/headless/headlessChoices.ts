@@ -14,6 +14,7 @@ import { visibleMissions, type MissionKey } from '../../src/story/missions/missi
 import { OutingDialog, outingDialogKind } from '../../src/story/outing/outingDialog.ts';
 import { shopDialogKind } from '../../src/story/outing/showOuting.ts';
 import { ShopVisit } from '../../src/story/outing/shopVisit.ts';
+import { buysEveryUpgrade, usesEveryItem, wantsUpgrade, type PlayStyle } from './playStyle.ts';
 
 /**
  * What the headless player does besides reserving and playing cards, each through what the screen would
@@ -36,17 +37,20 @@ export async function claimDoneMissions(state: GameState): Promise<MissionKey[]>
 
 /**
  * Opens the company panel when its button shows and buys, in a seeded order, each upgrade that is neither
- * locked nor at its top and that the coins cover, with an even chance each, so coins are left for the rest.
- * Names what it bought.
+ * locked nor at its top and that the coins cover, with an even chance each, so coins are left for the rest,
+ * or all it can in the panel's order, as the style has it. Names what it bought.
  */
-export function buyUpgrades(state: GameState, choose: Random): string[] {
+export function buyUpgrades(state: GameState, choose: Random, style: PlayStyle): string[] {
   if (!companyButtonShown(state)) return [];
+  const every = buysEveryUpgrade(style);
   const panel = new CompanyPanelSession(state, noFrames);
   const bought: string[] = [];
-  for (const sale of choose.shuffle([...upgradeSales])) {
+  const order = every ? upgradeSales : choose.shuffle([...upgradeSales]);
+  for (const sale of order) {
     const f = panel.figures;
-    if (upgradeLocked(sale, f) || sale.maxed(f) || state.coins < sale.price(f)) continue;
-    if (choose.nextInt(2) === 0) continue;
+    if (!wantsUpgrade(style, sale.key) || upgradeLocked(sale, f) || sale.maxed(f)) continue;
+    if (state.coins < sale.price(f)) continue;
+    if (!every && choose.nextInt(2) === 0) continue;
     const before = panel.revision;
     panel.buy(sale.key);
     if (panel.revision !== before) bought.push('upgrade ' + sale.key);
@@ -61,11 +65,14 @@ export function buyUpgrades(state: GameState, choose: Random): string[] {
  */
 const keptItems: ReadonlySet<ItemFlag> = new Set<ItemFlag>(['hasFilmClassicItem']);
 
-/** Uses each item owned (but the kept one) with an even chance, as the 道具 list's 使用 would; names them. */
-export function consumeSomeItems(state: GameState, choose: Random): string[] {
+/**
+ * Uses each item owned (but the kept one) with an even chance, or every one if the style says so, as the
+ * 道具 list's 使用 would; names them.
+ */
+export function consumeSomeItems(state: GameState, choose: Random, style: PlayStyle): string[] {
   const used: string[] = [];
   for (const entry of buildItemEntries(state)) {
-    if (keptItems.has(entry.flag) || choose.nextInt(2) === 0) continue;
+    if (keptItems.has(entry.flag) || (!usesEveryItem(style) && choose.nextInt(2) === 0)) continue;
     if (entry.onUse() === 'used') used.push('item ' + entry.name);
   }
   return used;

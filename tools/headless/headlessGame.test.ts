@@ -4,6 +4,7 @@ import { realRuleTableLoaders } from '../content/realRuleTables.ts';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../src/platform/log.ts';
 import { artists, type Artist } from '../../src/core/artists.ts';
 import { gameInvariantProblems, playHeadlessGame, type HeadlessGameResult } from './headlessGame.ts';
+import { playStyles, type PlayStyle } from './playStyle.ts';
 import { popularityOf } from '../../src/core/popularity.ts';
 import { storyBeatScripts } from '../../src/story/beats/storyBeatScripts.ts';
 import { randomEventKind } from '../../src/story/events/randomEvents.ts';
@@ -35,6 +36,7 @@ async function checkedGame(
   artist: Artist,
   seed: number,
   turns?: number,
+  style?: PlayStyle,
 ): Promise<{ result: HeadlessGameResult; problems: string[] }> {
   const problems: string[] = [];
   const records = new WeakSet<object>();
@@ -43,6 +45,7 @@ async function checkedGame(
     seed,
     tables,
     turns,
+    style,
     onUpdate: (s) => {
       // The first few are enough to see what went wrong.
       if (problems.length > 4) return;
@@ -116,14 +119,15 @@ describe('a whole game without a screen', () => {
     expect(facts(b)).toEqual(facts(a));
   });
 
-  it('keeps every rule over many seeds', async () => {
+  it('keeps every rule over many seeds, in every style of play', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 0, max: 2 ** 40 }),
         fc.constantFrom(...artists),
-        async (seed, artist) => {
+        fc.constantFrom(...playStyles),
+        async (seed, artist, style) => {
           clearDebugLog();
-          const { result, problems } = await checkedGame(artist, seed);
+          const { result, problems } = await checkedGame(artist, seed, undefined, style);
           expect(problems).toEqual([]);
           expect(debugLogLines()).toEqual([]);
           expect(result.state.roundNumber).toBe(90);

@@ -34,6 +34,7 @@ import {
   takeOuting,
   consumeSomeItems,
 } from './headlessChoices.ts';
+import { otherCardsOrder, reservingOrder, type PlayStyle } from './playStyle.ts';
 
 /**
  * A whole game without a screen, for the long-run tests and the benchmark: a simple player reserves what it
@@ -47,6 +48,8 @@ export interface HeadlessGameOptions {
   readonly artist: Artist;
   readonly seed: number;
   readonly tables: RuleTableLoaders;
+  /** How the player plays; simple when not given. */
+  readonly style?: PlayStyle;
   /** Turns to play; the whole game when not given. */
   readonly turns?: number;
   /** Called after every update of the state (and once the set-up has finished). */
@@ -103,9 +106,13 @@ export function mayReserve(state: GameState, offer: AnnouncementOffer): boolean 
   return offerStateArea(board, group, offer).kind === 'sign';
 }
 
-async function reserveWhatItMay(state: GameState, choose: Random): Promise<number> {
+async function reserveWhatItMay(state: GameState, choose: Random, style: PlayStyle): Promise<number> {
   let reserved = 0;
-  const offers = choose.shuffle(state.currentAnnouncements.filter((o) => mayReserve(state, o)));
+  const offers = reservingOrder(
+    state.currentAnnouncements.filter((o) => mayReserve(state, o)),
+    choose,
+    style,
+  );
   for (const offer of offers) {
     if (pendingAnnouncements(state) >= pendingAnnouncementLimit) break;
     if (!mayReserve(state, offer)) continue;
@@ -132,13 +139,23 @@ function cardsOnOffer(state: GameState): ActionCard[] {
  * the rest in a seeded order. A refused play changes nothing and shows a notice. Stops after `stopAfter`
  * plays when given (a loaded game may hold points for endless plays), else fails past a sane number.
  */
-async function playWhatItCan(state: GameState, choose: Random, stopAfter?: number): Promise<number> {
+async function playWhatItCan(
+  state: GameState,
+  choose: Random,
+  stopAfter: number | undefined,
+  style: PlayStyle,
+): Promise<number> {
   let played = 0;
   for (let progress = true; progress && played !== stopAfter;) {
     progress = false;
     const cards = choose.shuffle(cardsOnOffer(state));
     const shoots = cards.filter((c) => c.cardType === 'announcement');
-    for (const card of [...shoots, ...cards.filter((c) => c.cardType !== 'announcement')]) {
+    const rest = otherCardsOrder(
+      state,
+      cards.filter((c) => c.cardType !== 'announcement'),
+      style,
+    );
+    for (const card of [...shoots, ...rest]) {
       const before = state.revision;
       await playCard(state, card);
       if (state.revision === before) continue;
@@ -182,7 +199,7 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
     if (state.roundNumber !== turn || state.isDealing) {
       throw new Error(`turn ${turn} did not open (turn ${state.roundNumber}, dealing ${state.isDealing})`);
     }
-    const played = await playHeadlessTurn(state, choose);
+    const played = await playHeadlessTurn(state, choose, undefined, options.style ?? 'simple');
     tally.missionsClaimed.push(...played.missionsClaimed);
     tally.choices.push(...played.choices);
     reservations += played.reservations;
@@ -212,14 +229,15 @@ export async function playHeadlessTurn(
   state: GameState,
   choose: Random,
   stopAfter?: number,
+  style: PlayStyle = 'simple',
 ): Promise<HeadlessTurn> {
-  const reservations = await reserveWhatItMay(state, choose);
+  const reservations = await reserveWhatItMay(state, choose, style);
   const missionsClaimed = await claimDoneMissions(state);
-  const choices = buyUpgrades(state, choose);
+  const choices = buyUpgrades(state, choose, style);
   await takeOuting(state);
-  choices.push(...consumeSomeItems(state, choose));
+  choices.push(...consumeSomeItems(state, choose, style));
   await drain();
-  const cardsPlayed = await playWhatItCan(state, choose, stopAfter);
+  const cardsPlayed = await playWhatItCan(state, choose, stopAfter, style);
   const started = performance.now();
   await state.services.turns.endTurn(state);
   return { reservations, cardsPlayed, turnEndMs: performance.now() - started, missionsClaimed, choices };
