@@ -8,7 +8,7 @@ import type { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
 import { stepsUntilAdvance, testTurnParts } from '../turn/testing/turnEngineFixture.ts';
 import { setDebugLogSink } from '../platform/log.ts';
-import { composedDirector, createGameServices, unbuiltServiceNames } from './gameServices.ts';
+import { composedDirector, createGameServices, directorHooks, storyTriggers } from './gameServices.ts';
 import { top1ScriptPath } from '../story/top1PopularityScene.ts';
 
 let advances: number;
@@ -92,9 +92,35 @@ describe('the composed director', () => {
   });
 });
 
+/** Every function the story floor exports, also those inside an exported table of functions. */
+function storyFunctions(): Set<unknown> {
+  const modules = import.meta.glob<Record<string, unknown>>(
+    ['../story/**/*.ts', '!../story/**/*.test.ts', '!../story/**/testing/**'],
+    {
+      eager: true,
+    },
+  );
+  const found = new Set<unknown>();
+  for (const exported of Object.values(modules).flatMap((m) => Object.values(m))) {
+    if (typeof exported === 'function') found.add(exported);
+    else if (exported !== null && typeof exported === 'object') {
+      for (const v of Object.values(exported)) if (typeof v === 'function') found.add(v);
+    }
+  }
+  return found;
+}
+
+/** The names of the composed entries that are not one of the story's own functions. */
+function composedEntriesNotFromTheStory(entries: Record<string, unknown>): string[] {
+  const own = storyFunctions();
+  return Object.entries(entries)
+    .filter(([, f]) => !own.has(f))
+    .map(([name]) => name);
+}
+
 describe('the composed services', () => {
-  it('list what is still unbuilt, so each later part takes its own name off', () => {
-    expect(unbuiltServiceNames()).toEqual([]);
+  it("are each the story's own function, so no placeholder stands in for a part of the game", () => {
+    expect(composedEntriesNotFromTheStory({ ...directorHooks, ...storyTriggers })).toEqual([]);
   });
 
   it('give each game page its own turn engine, so one page running its turn end never blocks another', () => {

@@ -3,7 +3,7 @@ import type { GameState } from '../core/gameState.ts';
 import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { writeAutosave } from '../saves/autosave.ts';
 import { pickTurnStartEvent } from '../story/director.ts';
-import { unbuiltDirectorHooks, type DirectorHooks } from '../story/directorHooks.ts';
+import type { DirectorHooks } from '../story/directorHooks.ts';
 import * as awardBeats from '../story/awards/awardBeats.ts';
 import * as dialogBeats from '../story/beats/dialogBeats.ts';
 import * as sceneBeats from '../story/beats/sceneBeats.ts';
@@ -19,14 +19,10 @@ import { showReadingWindfall } from '../story/readingWindfall.ts';
 import { createTurnEngine } from '../turn/turnEngine.ts';
 
 /**
- * The story triggers whose scenes are not built yet: each would be a no-op that resolves at once, so the
- * play that calls it goes on as if the player had seen it. All are built now.
+ * The director's hooks as the game is composed. Each is the story's own function, never one made up here:
+ * a test holds every entry against what the story floor exports.
  */
-const unbuiltStoryTriggers = {} satisfies Partial<StoryTriggers>;
-
-/** The director's hooks as the game is composed: the unbuilt ones, with the built ones over them. */
 export const directorHooks: DirectorHooks = {
-  ...unbuiltDirectorHooks,
   playAncientBloodFanWar: sceneBeats.playAncientBloodFanWar,
   playDevelopmentDirection: sceneBeats.playDevelopmentDirection,
   playLyuJiaNanTurn3Script: sceneBeats.playLyuJiaNanTurn3Script,
@@ -52,28 +48,14 @@ export const directorHooks: DirectorHooks = {
   showEnding,
 };
 
-const storyTriggers: StoryTriggers = {
-  ...unbuiltStoryTriggers,
+/** The story triggers of play, likewise the story's own. */
+export const storyTriggers: StoryTriggers = {
   checkPopularityMilestones,
   grantMoliActingInsight,
   showReadingWindfall,
   askSkySongRecording,
   askLiveStreamingRefusal,
 };
-
-/**
- * What the app composes is still unbuilt: the names of the director hooks and story triggers that are only
- * placeholders so far. Each later part of the game takes its name off this list by building it.
- */
-export function unbuiltServiceNames(): string[] {
-  const hooks = (Object.keys(directorHooks) as (keyof DirectorHooks)[]).filter(
-    (name) => directorHooks[name] === unbuiltDirectorHooks[name],
-  );
-  const triggers = (Object.keys(storyTriggers) as (keyof StoryTriggers)[]).filter(
-    (name) => storyTriggers[name] === (unbuiltStoryTriggers as Partial<StoryTriggers>)[name],
-  );
-  return [...hooks.map((n) => 'director.' + n), ...triggers.map((n) => 'story.' + n)];
-}
 
 const writeSlot1 = (state: GameState) => void writeAutosave(state);
 

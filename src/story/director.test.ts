@@ -5,17 +5,18 @@ import type { TurnEventContext } from '../core/turnEventContext.ts';
 import { installFixtureAssets, removeFixtureAssets } from '../core/testing/fixtureAssets.ts';
 import { setDebugLogSink } from '../platform/log.ts';
 import { opinionEventExclusions, pickTurnStartEvent } from './director.ts';
-import { unbuiltDirectorHooks, type DirectorHooks } from './directorHooks.ts';
+import type { DirectorHooks } from './directorHooks.ts';
+import { advancingHooks } from './testing/advancingHooks.ts';
 import type { OpinionEvent } from './opinionEvent.ts';
 import { top1ScriptPath } from './top1PopularityScene.ts';
 import { turnEventContextFixture } from './testing/turnEventContextFixture.ts';
 
 type Fields = Partial<TurnEventContext> & { readonly rank?: number };
 
-/** The unbuilt hooks, each also noting its name when called; the top-of-the-ranking scene is the director's own. */
+/** The advancing hooks, each also noting its name when called; the top-of-the-ranking scene is the director's own. */
 function recordingHooks(overrides: Partial<DirectorHooks> = {}): { hooks: DirectorHooks; names: string[] } {
   const names: string[] = [];
-  const hooks = { ...unbuiltDirectorHooks, ...overrides } as DirectorHooks;
+  const hooks = { ...advancingHooks, ...overrides } as DirectorHooks;
   for (const name of Object.keys(hooks) as (keyof DirectorHooks)[]) {
     if (name === 'opinionEventChance' || name === 'pickOpinionEvent') continue;
     const inner = hooks[name] as (...args: unknown[]) => Promise<void>;
@@ -287,13 +288,13 @@ describe('pickTurnStartEvent: how each branch ends', () => {
     expect(r.deltas[0].pre55Top1DialogueShown).toBe(true);
   });
 
-  it('advances once through the unbuilt hook of every beat, award and event', async () => {
-    const branches = (Object.keys(unbuiltDirectorHooks) as (keyof DirectorHooks)[]).filter(
+  it('advances once through the advancing hook of every beat, award and event', async () => {
+    const branches = (Object.keys(advancingHooks) as (keyof DirectorHooks)[]).filter(
       (n) => n !== 'showEnding' && n !== 'opinionEventChance' && n !== 'pickOpinionEvent',
     );
     for (const name of branches) {
       const f = turnEventContextFixture();
-      const hook = unbuiltDirectorHooks[name] as (c: TurnEventContext) => Promise<void>;
+      const hook = advancingHooks[name] as (c: TurnEventContext) => Promise<void>;
       await hook(f.context);
       expect([name, f.calls]).toEqual([name, ['advance']]);
     }
