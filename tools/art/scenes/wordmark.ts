@@ -20,21 +20,31 @@ function shape(points: Pt[]): string {
 
 /**
  * A bracketed serif on a stem that meets the top (y = 0) or the baseline (y = 100) between x0 and x1,
- * reaching `left` and `right` beyond the stem's edges.
+ * reaching `left` and `right` beyond the stem's edges. A slanted stem gives `lean`: how far each of its edges
+ * moves right from the top to the baseline, so the brackets run into the edges where they really are.
  */
-function serif(x0: number, x1: number, top: boolean, left = 8, right = 8): string {
+function serif(
+  x0: number,
+  x1: number,
+  top: boolean,
+  left = 8,
+  right = 8,
+  lean: [number, number] = [0, 0],
+): string {
   const edge = top ? 0 : 100;
   const d = top ? 1 : -1;
   const slab = edge + d * SLAB;
   const end = slab + d * BRACKET;
   const a = x0 - left;
   const b = x1 + right;
+  const at = (y: number) => `${r(x0 + (lean[0] * (y - edge)) / 100)} ${r(y)}`;
+  const bt = (y: number) => `${r(x1 + (lean[1] * (y - edge)) / 100)} ${r(y)}`;
   // Traced clockwise at both ends like every other outline, so the non-zero fill merges it with its stem.
   return top
     ? `M${r(a)} ${edge}L${r(b)} ${edge}L${r(b)} ${r(slab)}` +
-        `Q${r(x1)} ${r(slab)} ${r(x1)} ${r(end)}L${r(x0)} ${r(end)}Q${r(x0)} ${r(slab)} ${r(a)} ${r(slab)}Z`
-    : `M${r(a)} ${edge}L${r(a)} ${r(slab)}Q${r(x0)} ${r(slab)} ${r(x0)} ${r(end)}` +
-        `L${r(x1)} ${r(end)}Q${r(x1)} ${r(slab)} ${r(b)} ${r(slab)}L${r(b)} ${edge}Z`;
+        `Q${bt(slab)} ${bt(end)}L${at(end)}Q${at(slab)} ${r(a)} ${r(slab)}Z`
+    : `M${r(a)} ${edge}L${r(a)} ${r(slab)}Q${at(slab)} ${at(end)}` +
+        `L${bt(end)}Q${bt(slab)} ${r(b)} ${r(slab)}L${r(b)} ${edge}Z`;
 }
 
 /** A straight stroke whose top edge runs x0..x1 at y = 0 and bottom edge x2..x3 at the baseline. */
@@ -108,7 +118,11 @@ interface Glyph {
 const V: Glyph = {
   // Narrower than its arms reach, so the next letter tucks in over the point.
   width: 78,
-  solid: slant(8, 26, 38, 45) + slant(70, 74, 41, 45) + serif(8, 26, true, 8, 7) + serif(70, 74, true, 8, 8),
+  solid:
+    slant(8, 26, 38, 45) +
+    slant(70, 74, 41, 45) +
+    serif(8, 26, true, 8, 7, [30, 19]) +
+    serif(70, 74, true, 8, 8, [-29, -29]),
 };
 
 const E: Glyph = {
@@ -140,8 +154,8 @@ const M: Glyph = {
     slant(9, 25, 49, 55) +
     slant(86, 90, 50, 55) +
     stem(86, [0, 8], [8, 8]) +
-    serif(9, 13, true, 9, 0) +
-    serif(7, 11, false, 7, 7),
+    serif(9, 13, true, 9, 0, [-2, -2]) +
+    serif(7, 11, false, 7, 7, [-2, -2]),
 };
 
 const O: Glyph = {
@@ -162,7 +176,7 @@ const R: Glyph = {
       [80, 100],
       [64, 100],
     ]) +
-    serif(64, 80, false, 4, 7),
+    serif(64, 80, false, 4, 7, [54, 56]),
   holed:
     'M15 0L46 0C67 0 75 12 75 27C75 42 67 54 46 54L15 54Z' +
     `M${8 + THICK} ${THIN}L44 ${THIN}C55 ${THIN} 59 14 59 27C59 40 55 50 44 50L${8 + THICK} 50Z`,
@@ -189,8 +203,8 @@ const A: Glyph = {
       [along(48, 89, 68) - 1, 68],
       [along(42, 7, 68) + 1, 68],
     ]) +
-    serif(7, 11, false, 7, 7) +
-    serif(73, 89, false, 8, 8),
+    serif(7, 11, false, 7, 7, [-35, -36]) +
+    serif(73, 89, false, 8, 8, [33, 41]),
 };
 
 const LETTERS: Record<string, Glyph> = { V, E, L, M, O, R, A };
