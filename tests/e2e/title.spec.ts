@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { VelmoraDebugHook } from '../../src/app/debugHook.ts';
+import { titleNameBox } from '../../tools/art/scenes/title.ts';
 import {
   artistKeys,
   bosses,
@@ -125,6 +126,41 @@ test.describe('title', () => {
     await expect(page.getByTestId('title-page')).toHaveCount(0);
   });
 });
+
+// The name is part of the picture, so only its place in the drawing says where it lands: the picture covers
+// the 16:9 stage exactly, and the menu, which grows taller on flat phone stages, must leave it in sight.
+for (const [device, viewport, hasTouch] of [
+  ['desktop', { width: 1920, height: 1080 }, false],
+  ['phone', { width: 844, height: 390 }, true],
+] as const) {
+  test.describe(`the title on a ${device} screen`, () => {
+    test.use({ viewport, hasTouch });
+
+    test("leaves the game's name in the picture uncovered by the menu", async ({ page }) => {
+      await page.goto('./');
+      await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 20_000 });
+      const stage = (await page.getByTestId('stage').boundingBox())!;
+      const menuBox = (await page.getByTestId('main-menu').boundingBox())!;
+      const k = stage.width / 1920;
+      const name = {
+        left: stage.x + titleNameBox.x * k,
+        top: stage.y + titleNameBox.y * k,
+        right: stage.x + (titleNameBox.x + titleNameBox.width) * k,
+        bottom: stage.y + (titleNameBox.y + titleNameBox.height) * k,
+      };
+      expect(name.left).toBeGreaterThan(stage.x);
+      expect(name.right).toBeLessThan(stage.x + stage.width);
+      expect(name.top).toBeGreaterThan(stage.y);
+      const apart =
+        name.right < menuBox.x ||
+        name.left > menuBox.x + menuBox.width ||
+        name.bottom < menuBox.y ||
+        name.top > menuBox.y + menuBox.height;
+      expect(apart, `name ${JSON.stringify(name)}, menu ${JSON.stringify(menuBox)}`).toBe(true);
+      await page.screenshot({ path: shots + `title-name-${device}.png` });
+    });
+  });
+}
 
 test.describe('a new game', () => {
   test.describe.configure({ timeout: 120_000 });

@@ -121,6 +121,12 @@ describe('the art and sound pack', () => {
       expect(Buffer.compare(Buffer.from(renderPicture(p)), Buffer.from(bytesAt(p.path))), p.path).toBe(0);
     },
   );
+
+  // The title carries the game's name through blur and outline filters, so its bytes are checked too.
+  it('the title picture is up to date', () => {
+    const p = pictureAt('assets/开局.jpg')!;
+    expect(Buffer.compare(Buffer.from(renderPicture(p)), Buffer.from(bytesAt(p.path)))).toBe(0);
+  });
 });
 
 function ascii(b: Uint8Array, from: number, to: number): string {

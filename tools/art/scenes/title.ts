@@ -12,15 +12,24 @@ import {
   W,
 } from './sceneKit.ts';
 import { skyline } from './skyline.ts';
+import { wordmark } from './wordmark.ts';
+
+const name = wordmark(760, 190, 140);
+
+/** Where the name is drawn, in picture pixels: the title screen keeps its menu clear of this. */
+export const titleNameBox = name.box;
 
 /**
  * The title picture: a dreamy night over the city, two searchlights crossing over a stage on the skyline,
- * a big soft moon and many stars. The lower right stays calm for the menu.
+ * a big soft moon and many stars, and the game's name in gold high on the left, across the beams. The lower
+ * right stays calm for the menu; on flat phone stages the menu grows taller and reaches up to about the
+ * middle of the picture, so the name keeps to the upper part and ends left of the moon.
  */
 export const title: Scene = {
   file: '开局.jpg',
   draw: () => {
     const defs =
+      name.defs +
       vGradient('sky', '#1d1a4a', '#3b2f7a', '#8a5aa8', '#e59ab8') +
       glowGradient('moon', '#fff3e0', 0.95) +
       glowGradient('pink', '#ffb8d8', 0.7) +
@@ -80,6 +89,7 @@ export const title: Scene = {
       );
     }
     body.push(bokeh(0, 640, W, 260, ['#ffd6ec', '#ffe9a8', '#c8b8ff'], 30, 102, 22));
+    body.push(name.body);
     return sceneSvg(body.join(''), defs);
   },
 };
