@@ -35,8 +35,10 @@ export default defineConfig({
         // A missing page stays a 404, as on the static host.
         navigateFallback: null,
         cleanupOutdatedCaches: true,
-        skipWaiting: true,
+        // The first worker takes the page that installed it; a later build's worker waits for the next
+        // start, which lets it in before anything is shown (src/platform/offlineWorker.ts).
         clientsClaim: true,
+        skipWaiting: false,
       },
     }),
   ],
