@@ -16,6 +16,10 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-output/e2e-results.json' }]],
   use: {
     baseURL: origin,
+    // The game's offline worker answers the page's requests itself once it is up, and requests it answers
+    // never reach page.route, which many tests hold or fail pictures and scenes with. It is left out here
+    // and let in by the tests of offline play.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolveAssetKey } from './tools/pack/assetKey.ts';
 import { encryptedAssetsAsBinary } from './tools/pack/binaryAssetsPlugin.ts';
 import { readFileSync } from 'node:fs';
@@ -13,7 +14,34 @@ const assetKey = resolveAssetKey();
 const buildNumber = process.env.VELMORA_BUILD_NUMBER ?? '1';
 
 export default defineConfig({
-  plugins: [react(), encryptedAssetsAsBinary()],
+  plugins: [
+    react(),
+    encryptedAssetsAsBinary(),
+    // Once loaded the game plays without a network: a worker keeps every packaged file (the bundle, the
+    // encrypted pictures, tables and scenes, the sounds) in its cache, each listed with its revision, so
+    // a new build fetches only the files that changed and drops the ones it no longer lists. The page
+    // registers it itself after its preload, so the worker's downloads never race the loading bar; the
+    // packer writes the web manifest.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      strategies: 'generateSW',
+      workbox: {
+        // The browsers this game runs in read woff2, so the woff copies are never fetched.
+        globPatterns: ['**/*.{html,js,css,woff2,enc,mp3,wav,png,webmanifest}'],
+        // Above the default 2 MiB, which would leave a bigger file out with only a warning (the largest
+        // now, the script bundle and the music, are about 0.5 MiB each).
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // A missing page stays a 404, as on the static host.
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+        // The first worker takes the page that installed it; a later build's worker waits for the next
+        // start, which lets it in before anything is shown (src/platform/offlineWorker.ts).
+        clientsClaim: true,
+        skipWaiting: false,
+      },
+    }),
+  ],
   base: './',
   // A static host: a file that is not there is a 404, not the start page (missing pictures must fail).
   appType: 'mpa',

@@ -4,13 +4,20 @@ import { installDebugHook } from './app/debugHook.ts';
 import { enterFullScreen } from './app/fullScreen.ts';
 import { logSignatureDigests } from './app/signatureDigests.ts';
 import { debugLogError } from './platform/log.ts';
+import { takeWaitingBuild } from './platform/offlineWorker.ts';
 
 /**
- * Start-up, each step after the one before: full screen, the certificate fingerprints in the debug log,
- * then the root view. The first two only ever log a failure: neither is needed to play.
+ * Start-up, each step after the one before: a new build the offline worker holds takes over (the page
+ * loads again), full screen, the certificate fingerprints in the debug log, then the root view. The first
+ * three only ever log a failure: none is needed to play.
  */
 async function main(): Promise<void> {
   document.documentElement.lang = 'zh-CN';
+  try {
+    if (await takeWaitingBuild()) return;
+  } catch (e) {
+    debugLogError('[Bootstrap] taking the new build failed: ', e);
+  }
   installDebugHook();
   try {
     await enterFullScreen();

@@ -6,6 +6,7 @@ import { TitlePage } from '../screens/title/TitlePage.tsx';
 import { preloadDoneMark, preloadStartMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
+import { registerOfflineWorker } from '../platform/offlineWorker.ts';
 import './bootstrapPage.css';
 
 interface BootstrapPageState {
@@ -16,7 +17,7 @@ interface BootstrapPageState {
 
 /**
  * The first page: clears what earlier visits left, starts the music, decrypts and decodes every picture behind a progress bar, then shows
- * the title in its own place, whether or not some pictures failed.
+ * the title in its own place, whether or not some pictures failed, and registers the offline worker.
  */
 export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) {
   const [state, setState] = useState<BootstrapPageState>({ done: false, loaded: null, total: 0 });
@@ -43,6 +44,9 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
         debugLogError('[Bootstrap] preload failed: ', e);
       }
       performance.mark(preloadDoneMark);
+      // The worker downloads every packaged file for play without a network; it starts after the
+      // preload so it never takes bandwidth from the loading bar.
+      registerOfflineWorker().catch((e: unknown) => debugLogError('[Bootstrap] offline worker failed: ', e));
       if (isMounted()) setState((s) => ({ ...s, done: true }));
     }
 

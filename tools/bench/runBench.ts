@@ -8,6 +8,7 @@ import { makeStandins } from '../standin/makeStandins.ts';
 import type { BenchSection } from './benchSection.ts';
 import { runGameBench } from './gameBench.ts';
 import { startupBench } from './startupBench.ts';
+import { offlineBench } from './offlineBench.ts';
 
 /**
  * The benchmarks. The app is built with stand-in pictures of real size for every picture of the preload (or
@@ -23,7 +24,7 @@ const packedDir = join(benchDir, 'packed');
 const distDir = join(benchDir, 'dist');
 const port = Number(process.env.VELMORA_BENCH_PORT ?? 4191);
 
-const browserSections: readonly BenchSection[] = [startupBench];
+const browserSections: readonly BenchSection[] = [startupBench, offlineBench];
 
 const only = process.env.VELMORA_BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name: string) => !only || only.includes(name);
