@@ -13,12 +13,18 @@ interface WorkerScope {
   postMessage(message: DecodeAnswer, transfer?: Transferable[]): void;
 }
 
-const scope = self as unknown as WorkerScope;
-
-scope.onmessage = (event) => {
-  const { id, blob } = event.data;
-  createImageBitmap(blob).then(
-    (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
-    (e: unknown) => scope.postMessage({ id, error: e instanceof Error ? e.message : String(e) }),
-  );
-};
+/**
+ * The worker's whole program. The pool starts it from its own source text, so it must use nothing but the
+ * worker's globals: a worker loaded from a file of its own would wait behind the very pictures it is there
+ * to decode, since the browser fetches only a few files from one host at a time.
+ */
+export function decodeWorkerMain(): void {
+  const scope = self as unknown as WorkerScope;
+  scope.onmessage = (event) => {
+    const { id, blob } = event.data;
+    createImageBitmap(blob).then(
+      (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
+      (e: unknown) => scope.postMessage({ id, error: e instanceof Error ? e.message : String(e) }),
+    );
+  };
+}

@@ -1,4 +1,4 @@
-import type { DecodeAnswer, DecodeRequest } from './imageDecodeWorker.ts';
+import { decodeWorkerMain, type DecodeAnswer, type DecodeRequest } from './imageDecodeWorker.ts';
 
 /** Turns encoded picture bytes into a bitmap that draws without decoding again. */
 export type BitmapDecoder = (blob: Blob) => Promise<ImageBitmap>;
@@ -22,8 +22,12 @@ export function workerDecoderPool(size: number): BitmapDecoder {
   let nextId = 1;
 
   function start(): void {
+    // One script for all the workers, made here rather than fetched, so they are up before the first picture.
+    const script = URL.createObjectURL(
+      new Blob([`(${decodeWorkerMain.toString()})();`], { type: 'text/javascript' }),
+    );
     for (let i = 0; i < size; i++) {
-      const worker = new Worker(new URL('./imageDecodeWorker.ts', import.meta.url), { type: 'module' });
+      const worker = new Worker(script);
       const entry: PoolWorker = { worker, pending: new Map() };
       worker.onmessage = (event: MessageEvent<DecodeAnswer>) => {
         const answer = event.data;
