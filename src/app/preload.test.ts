@@ -7,7 +7,7 @@ import {
   type PreloadHooks,
 } from './preload.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
-import { ImageCache, type CachedPicture } from '../ui/imageCache.ts';
+import { ImageCache, imageCacheKey, type CachedPicture } from '../ui/imageCache.ts';
 
 beforeEach(() => {
   DecryptedImageCache.providers.clear();
@@ -69,7 +69,7 @@ function fakeHooks(options: {
     decode: async (image) => {
       decodes.push(image.path);
       if (options.badDecode?.includes(image.path)) throw new Error('EncodingError');
-      return { key: image.url(), image: {} as CachedPicture, bytes: 16 };
+      return { key: imageCacheKey(image), image: {} as CachedPicture, bytes: 16 };
     },
   };
   return { hooks, loads, decodes, cache };

@@ -5,6 +5,7 @@ import { emotionSuffix, emotions } from '../core/emotion.ts';
 import {
   decodeOnce,
   imageCache,
+  imageCacheKey,
   prepareImageDecoding,
   type CachedPicture,
   type DecodedImage,
@@ -130,7 +131,9 @@ function startPictureWork(path: string, hooks: PreloadHooks): PictureWork {
   let decoded = decodeAfter.get(decrypted);
   if (!decoded) {
     const cache = hooks.cache ?? imageCache;
-    decoded = decrypted.then((image) => (cache.has(image.url()) ? null : decodeOnce(image, hooks.decode)));
+    decoded = decrypted.then((image) =>
+      cache.has(imageCacheKey(image)) ? null : decodeOnce(image, hooks.decode),
+    );
     decoded.catch(() => {});
     decodeAfter.set(decrypted, decoded);
   }
