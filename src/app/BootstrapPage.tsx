@@ -3,7 +3,7 @@ import { bootAudio } from '../ui/audio/bootAudio.ts';
 import { clearEarlierVisits } from './earlierVisits.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
-import { preloadDoneMark, preloadStartMark } from './preloadMarks.ts';
+import { preloadDoneMark, preloadStartMark, titleInteractiveMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
 import { registerOfflineWorker } from '../platform/offlineWorker.ts';
@@ -56,6 +56,11 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
       cancelAnimationFrame(frame);
     };
   }, []);
+
+  // Effects run after the title's own, so its menu is on the page when this is marked.
+  useEffect(() => {
+    if (state.done) performance.mark(titleInteractiveMark);
+  }, [state.done]);
 
   if (state.done) return <>{title}</>;
   return <LoadingView loaded={state.loaded} total={state.total} />;

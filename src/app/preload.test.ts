@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   buildPreloadList,
   fixedPreloadPaths,
   portraitAssetPaths,
   preloadImages,
+  startPreloadWork,
   type PreloadHooks,
 } from './preload.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
-import { ImageCache, type CachedPicture } from '../ui/imageCache.ts';
+import { ImageCache, imageCacheKey, type CachedPicture } from '../ui/imageCache.ts';
 
 beforeEach(() => {
   DecryptedImageCache.providers.clear();
@@ -69,7 +70,7 @@ function fakeHooks(options: {
     decode: async (image) => {
       decodes.push(image.path);
       if (options.badDecode?.includes(image.path)) throw new Error('EncodingError');
-      return { key: image.url(), image: {} as CachedPicture, bytes: 16 };
+      return { key: imageCacheKey(image), image: {} as CachedPicture, bytes: 16 };
     },
   };
   return { hooks, loads, decodes, cache };
@@ -156,5 +157,44 @@ describe('preloadImages', () => {
     );
     expect(progress).toEqual([0, 1, 2, 3]);
     expect([...DecryptedImageCache.providers.keys()]).toEqual(fixedPreloadPaths.slice(0, 4));
+  });
+});
+
+describe('work started before the loading page', () => {
+  it('is taken up by the preload, each picture decrypted and decoded once, with every step reported', async () => {
+    const { hooks, loads, decodes, cache } = fakeHooks({
+      delayMs: (path) => (path.endsWith('.jpg') ? 1 : 3),
+    });
+    startPreloadWork(portraitAssetPaths(), hooks);
+    await new Promise((r) => setTimeout(r, 2));
+    const progress: number[] = [];
+    await preloadImages(
+      () => true,
+      portraitAssetPaths(),
+      (l) => progress.push(l),
+      hooks,
+    );
+    expect(progress).toEqual(Array.from({ length: 70 }, (_, i) => i));
+    expect(loads).toHaveLength(69);
+    expect(decodes).toHaveLength(69);
+    expect(cache.size).toBe(69);
+  });
+
+  it('makes no blob URL for a picture: the cache holds it under its path until a screen asks for a URL', async () => {
+    const createObjectURL = vi.spyOn(URL, 'createObjectURL');
+    try {
+      const { hooks, cache } = fakeHooks({});
+      await preloadImages(
+        () => true,
+        [],
+        () => {},
+        hooks,
+      );
+      expect(createObjectURL).not.toHaveBeenCalled();
+      const stored = DecryptedImageCache.providers.get('assets/开局.jpg')!;
+      expect(cache.has(imageCacheKey(stored))).toBe(true);
+    } finally {
+      createObjectURL.mockRestore();
+    }
   });
 });

@@ -5,8 +5,10 @@ import { emotionSuffix, emotions } from '../core/emotion.ts';
 import {
   decodeOnce,
   imageCache,
+  imageCacheKey,
   prepareImageDecoding,
   type CachedPicture,
+  type DecodedImage,
   type ImageCache,
   type ImageDecoder,
 } from '../ui/imageCache.ts';
@@ -112,10 +114,46 @@ export interface PreloadHooks {
   cache?: ImageCache<CachedPicture>;
 }
 
+interface PictureWork {
+  readonly decrypted: Promise<InMemoryImage>;
+  /** The decoded picture, or null when the cache held it already. */
+  readonly decoded: Promise<DecodedImage<CachedPicture> | null>;
+}
+
 /**
- * Decrypts and decodes every picture of the preload list, storing and reporting them in list order. All
- * decryptions start at once and each decode follows its own decryption, so the network, the cipher and the
- * decoder overlap; what is stored, cached and reported still goes strictly path by path. A picture that
+ * The decode that follows each decryption, until the preload stores it: work started before the loading
+ * page is handed to the page's own preload instead of being done twice.
+ */
+const decodeAfter = new WeakMap<Promise<InMemoryImage>, PictureWork['decoded']>();
+
+function startPictureWork(path: string, hooks: PreloadHooks): PictureWork {
+  const decrypted = decryptOnce(path, hooks.load);
+  let decoded = decodeAfter.get(decrypted);
+  if (!decoded) {
+    const cache = hooks.cache ?? imageCache;
+    decoded = decrypted.then((image) =>
+      cache.has(imageCacheKey(image)) ? null : decodeOnce(image, hooks.decode),
+    );
+    decoded.catch(() => {});
+    decodeAfter.set(decrypted, decoded);
+  }
+  return { decrypted, decoded };
+}
+
+/**
+ * Starts fetching, decrypting and decoding every picture of the preload list, storing nothing. All
+ * decryptions start at once and each decode follows its own decryption, so the network, the cipher and
+ * the decoder overlap. Started as the page loads, the pictures are on their way while the app itself is
+ * still starting; the preload then takes up what is under way.
+ */
+export function startPreloadWork(extraPaths: readonly string[], hooks: PreloadHooks = {}): PictureWork[] {
+  if (!hooks.decode) prepareImageDecoding();
+  return buildPreloadList(extraPaths).map((path) => startPictureWork(path, hooks));
+}
+
+/**
+ * Decrypts and decodes every picture of the preload list (see `startPreloadWork`), storing and reporting
+ * them in list order: what is stored, cached and reported goes strictly path by path. A picture that
  * cannot be read, decrypted or decoded is skipped. Once the page is gone nothing further is reported.
  */
 export async function preloadImages(
@@ -125,26 +163,21 @@ export async function preloadImages(
   hooks: PreloadHooks = {},
 ): Promise<void> {
   const cache = hooks.cache ?? imageCache;
-  if (!hooks.decode) prepareImageDecoding();
   DecryptedImageCache.providers.clear();
   cache.setLimits(imageCacheMaximumSize, imageCacheMaximumSizeBytes);
   const paths = buildPreloadList(extraPaths);
   const n = paths.length;
   onProgress(0, n);
 
-  const decrypted = paths.map((path) => decryptOnce(path, hooks.load));
-  const decoded = decrypted.map((pending) => {
-    const d = pending.then((image) => (cache.has(image.url()) ? null : decodeOnce(image, hooks.decode)));
-    d.catch(() => {});
-    return d;
-  });
-
+  const work = startPreloadWork(extraPaths, hooks);
   for (let i = 0; i < n; i++) {
     try {
-      const image = await decrypted[i];
+      const image = await work[i].decrypted;
       DecryptedImageCache.providers.set(paths[i], image);
       if (!isMounted()) return;
-      const entry = await decoded[i];
+      const entry = await work[i].decoded;
+      // Stored: the cache holds it from here, and may let it go.
+      decodeAfter.delete(work[i].decrypted);
       if (entry) cache.put(entry);
     } catch {
       // Skipped: the screens fall back to the plain file or their placeholder.

@@ -2,8 +2,11 @@
 export interface ImageProvider {
   readonly path: string;
   url(): string;
-  /** The encoded bytes, when they are in memory already. */
-  blob?(): Blob;
+  /** The encoded bytes and their type, when they are in memory already. */
+  readonly bytes?: Uint8Array;
+  readonly mimeType?: string;
+  /** What its decoded picture is cached under, when that is not its URL. */
+  cacheKey?(): string;
 }
 
 const mimeTypes: Readonly<Record<string, string>> = {
@@ -39,6 +42,14 @@ export class InMemoryImage implements ImageProvider {
   url(): string {
     this.objectUrl ??= URL.createObjectURL(this.blob());
     return this.objectUrl;
+  }
+
+  /**
+   * Not the URL: making a blob and its URL costs the page's thread a millisecond or two a picture, which
+   * the preload need not pay for pictures that are drawn from their decoded bitmap anyway.
+   */
+  cacheKey(): string {
+    return 'decrypted:' + this.path;
   }
 
   blob(): Blob {

@@ -1,4 +1,4 @@
-import type { ImageProvider } from '../core/decryptedImageCache.ts';
+import { imageMimeType, type ImageProvider } from '../core/decryptedImageCache.ts';
 import { sharedBitmapDecoder } from './imageDecoderPool.ts';
 
 /** A decoded picture as the cache holds it, with the memory it is reckoned to take. */
@@ -87,6 +87,11 @@ export class ImageCache<T = unknown> {
 
 export type ImageDecoder<T> = (provider: ImageProvider) => Promise<DecodedImage<T>>;
 
+/** The key a provider's decoded picture is cached under. */
+export function imageCacheKey(provider: ImageProvider): string {
+  return provider.cacheKey ? provider.cacheKey() : provider.url();
+}
+
 /** What the cache holds: a bitmap where the browser can make one, else a decoded picture element. */
 export type CachedPicture = ImageBitmap | HTMLImageElement;
 
@@ -96,10 +101,10 @@ export function isBitmap(picture: CachedPicture): picture is ImageBitmap {
 
 /** Decodes through a picture element: for browsers that cannot make bitmaps from encoded bytes. */
 export const decodeWithImageElement: ImageDecoder<CachedPicture> = async (provider) => {
-  const key = provider.url();
+  const key = imageCacheKey(provider);
   const img = new Image();
   img.decoding = 'async';
-  img.src = key;
+  img.src = provider.url();
   await img.decode();
   return { key, image: img, bytes: estimateImageBytes(img.naturalWidth, img.naturalHeight) };
 };
@@ -109,9 +114,9 @@ export const decodeWithImageElement: ImageDecoder<CachedPicture> = async (provid
  * screen that draws it later never waits for a decode.
  */
 export const decodeToBitmap: ImageDecoder<CachedPicture> = async (provider) => {
-  const key = provider.url();
-  const blob = provider.blob ? provider.blob() : await (await fetch(key)).blob();
-  const bitmap = await sharedBitmapDecoder()(blob);
+  const key = imageCacheKey(provider);
+  const bytes = provider.bytes ?? new Uint8Array(await (await fetch(provider.url())).arrayBuffer());
+  const bitmap = await sharedBitmapDecoder()(bytes, provider.mimeType ?? imageMimeType(provider.path));
   return { key, image: bitmap, bytes: estimateImageBytes(bitmap.width, bitmap.height) };
 };
 
@@ -134,7 +139,7 @@ export function decodeOnce(
   provider: ImageProvider,
   decode: ImageDecoder<CachedPicture> = defaultDecoder(),
 ): Promise<DecodedImage<CachedPicture>> {
-  const key = provider.url();
+  const key = imageCacheKey(provider);
   let pending = decoding.get(key);
   if (!pending) {
     pending = decode(provider).finally(() => decoding.delete(key));
@@ -149,6 +154,6 @@ export async function precacheImage(
   cache: ImageCache<CachedPicture> = imageCache,
   decode: ImageDecoder<CachedPicture> = defaultDecoder(),
 ): Promise<void> {
-  if (cache.has(provider.url())) return;
+  if (cache.has(imageCacheKey(provider))) return;
   cache.put(await decodeOnce(provider, decode));
 }

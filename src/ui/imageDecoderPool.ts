@@ -1,7 +1,7 @@
-import type { DecodeAnswer, DecodeRequest } from './imageDecodeWorker.ts';
+import { decodeWorkerMain, type DecodeAnswer, type DecodeRequest } from './imageDecodeWorker.ts';
 
-/** Turns encoded picture bytes into a bitmap that draws without decoding again. */
-export type BitmapDecoder = (blob: Blob) => Promise<ImageBitmap>;
+/** Turns encoded picture bytes of a type into a bitmap that draws without decoding again. */
+export type BitmapDecoder = (bytes: Uint8Array, type: string) => Promise<ImageBitmap>;
 
 interface PoolWorker {
   worker: Worker;
@@ -9,7 +9,8 @@ interface PoolWorker {
 }
 
 /** Decodes on the page's own thread: for browsers without workers, or a worker that failed. */
-export const decodeOnMainThread: BitmapDecoder = (blob) => createImageBitmap(blob);
+export const decodeOnMainThread: BitmapDecoder = (bytes, type) =>
+  createImageBitmap(new Blob([bytes as BlobPart], { type }));
 
 /**
  * A few workers that decode pictures in parallel; each job goes to the worker with the fewest open jobs.
@@ -22,8 +23,12 @@ export function workerDecoderPool(size: number): BitmapDecoder {
   let nextId = 1;
 
   function start(): void {
+    // One script for all the workers, made here rather than fetched, so they are up before the first picture.
+    const script = URL.createObjectURL(
+      new Blob([`(${decodeWorkerMain.toString()})();`], { type: 'text/javascript' }),
+    );
     for (let i = 0; i < size; i++) {
-      const worker = new Worker(new URL('./imageDecodeWorker.ts', import.meta.url), { type: 'module' });
+      const worker = new Worker(script);
       const entry: PoolWorker = { worker, pending: new Map() };
       worker.onmessage = (event: MessageEvent<DecodeAnswer>) => {
         const answer = event.data;
@@ -50,17 +55,18 @@ export function workerDecoderPool(size: number): BitmapDecoder {
     }
   }
 
-  return async (blob) => {
-    if (broken) return decodeOnMainThread(blob);
+  return async (bytes, type) => {
+    if (broken) return decodeOnMainThread(bytes, type);
     const entry = workers.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
     const id = nextId++;
     try {
       return await new Promise<ImageBitmap>((resolve, reject) => {
         entry.pending.set(id, { resolve, reject });
-        entry.worker.postMessage({ id, blob } satisfies DecodeRequest);
+        // Copied, not transferred: the picture keeps its bytes for a URL a screen may ask for later.
+        entry.worker.postMessage({ id, bytes, type } satisfies DecodeRequest);
       });
     } catch (e) {
-      if (broken) return decodeOnMainThread(blob);
+      if (broken) return decodeOnMainThread(bytes, type);
       throw e;
     }
   };

@@ -1,5 +1,5 @@
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
-import { imageCache } from '../../ui/imageCache.ts';
+import { imageCache, imageCacheKey } from '../../ui/imageCache.ts';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { Artist } from '../../core/artists.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
@@ -9,7 +9,7 @@ import { portraitPath } from './artistPick.ts';
 
 /** The natural size of a picture the start-up preload decoded, or null for any other. */
 function decodedSize(path: string): { width: number; height: number } | null {
-  const picture = imageCache.get(assetImageProvider(path).url());
+  const picture = imageCache.get(imageCacheKey(assetImageProvider(path)));
   if (!picture) return null;
   const width = 'naturalWidth' in picture ? picture.naturalWidth : picture.width;
   const height = 'naturalHeight' in picture ? picture.naturalHeight : picture.height;

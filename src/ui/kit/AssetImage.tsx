@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import { fittedRects, type PictureFit } from '../drawFitted.ts';
-import { imageCache, isBitmap } from '../imageCache.ts';
+import { imageCache, imageCacheKey, isBitmap } from '../imageCache.ts';
 
 interface AssetImageProps {
   /** The logical path, such as "assets/开局.jpg". */
@@ -37,7 +37,7 @@ function AssetImageOf({ path, fallback, fit = 'cover', style, className, alt = '
       </>
     );
   }
-  const cached = imageCache.get(provider.url());
+  const cached = imageCache.get(imageCacheKey(provider));
   if (cached && isBitmap(cached) && cached.width > 0) {
     return <BitmapCanvas bitmap={cached} fit={fit} style={box} className={className} label={alt} />;
   }
