@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import type { VelmoraDebugHook } from '../../src/app/debugHook.ts';
 import type { BenchSection } from './benchSection.ts';
 
@@ -6,15 +6,19 @@ import type { BenchSection } from './benchSection.ts';
  * Memory over a played game: a new game from the title, then turn after turn through the screen as a player
  * plays it (a card or two, "下一回合", every scene and dialog between the turns answered).
  *
- * - Detached DOM nodes: at turns 0 (the first turn's screen), 10, 20 and 30 the garbage is collected and a
- *   heap snapshot counts the nodes named "Detached …" (elements and text nodes no longer in the document
- *   that something still holds). A screen that lets go of what it drew keeps this flat.
- * - The JS heap after the last turn (VELMORA_BENCH_TURNS, 90 by default), after a forced collection.
+ * - DOM nodes left behind: at turns 0 (the first turn's screen), 10, 20, 30 and after the last the garbage
+ *   is collected; a heap snapshot counts the DOM nodes Chromium marks detached (out of the document yet
+ *   held by something), and the renderer's node count less the nodes in the document counts every node
+ *   kept out of it. A screen that lets go of what it drew keeps both flat.
+ * - The JS heap after the last turn (VELMORA_BENCH_TURNS, 90 by default: the whole game, whose last turn
+ *   ends in the ending screen), after a forced collection.
  * - The decoded picture cache: how many pictures it holds and their pixels at four bytes each.
  */
 
 const turns = Number(process.env.VELMORA_BENCH_TURNS ?? 90);
-const nodeCountTurns = [0, 10, 20, 30].filter((t) => t <= turns);
+// The count that must stay flat is taken over the first 30 turns; once more after the last one.
+const flatOver = 30;
+const nodeCountTurns = [...new Set([0, 10, 20, flatOver, turns])].filter((t) => t <= turns);
 const artist = '吕佳南';
 const stuckShot = 'test-output/memory-bench-stuck.png';
 
@@ -106,28 +110,48 @@ async function newGame(page: Page): Promise<void> {
   await settle(page, async () => (await turnShown(page)) === 1, 'turn 1');
 }
 
+const clicked = (target: Locator) =>
+  target.click({ timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Clicks target once the screen is quiet and `ready` holds; a scene or dialog that comes up in between
+ * takes the click, so it is answered and the click tried again.
+ */
+async function press(page: Page, target: Locator, ready: () => Promise<boolean>, what: string) {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await settle(page, ready, what);
+    if (await clicked(target)) return;
+  }
+  throw new Error(`${what} could not be pressed`);
+}
+
 let cardsPlayed = 0;
 
 /** One turn: the schedule opened, up to two playable cards of the open page played, the turn ended. */
 async function playTurn(page: Page, turn: number): Promise<void> {
   const endTurn = page.getByTestId('end-turn');
-  if (!(await endTurn.isVisible())) await button(page, '安排行程').click();
+  const scheduleOpen = () => endTurn.isVisible();
+  if (!(await scheduleOpen())) {
+    await press(page, button(page, '安排行程'), async () => true, `the schedule of turn ${turn}`);
+  }
   await endTurn.waitFor();
   for (let i = 0; i < 2; i++) {
     const card = page.locator('[data-testid="hand-card"][data-playable="yes"]:visible').first();
     if ((await card.count()) === 0) break;
-    if (
-      await card.click({ timeout: 2000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      cardsPlayed++;
-    await settle(page, () => endTurn.isVisible(), `the schedule of turn ${turn}`);
+    if (await clicked(card)) cardsPlayed++;
+    await settle(page, scheduleOpen, `the schedule of turn ${turn}`);
   }
-  await settle(page, () => endTurn.isEnabled(), `"下一回合" of turn ${turn}`);
-  await endTurn.click();
-  await settle(page, async () => (await turnShown(page)) >= turn + 1, `turn ${turn + 1}`);
+  await press(page, endTurn, () => endTurn.isEnabled(), `"下一回合" of turn ${turn}`);
+  // The last turn's end plays the ending instead of dealing another turn.
+  const ending = page.getByTestId('ending-screen');
+  await settle(
+    page,
+    async () => (await turnShown(page)) >= turn + 1 || (await ending.isVisible()),
+    `turn ${turn + 1} or the ending`,
+  );
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -175,17 +199,20 @@ async function countDetached(cdp: CDPSession): Promise<SnapshotCounts> {
 
 /**
  * The DOM nodes the renderer holds (Memory.getDOMCounters, after a collection) less those in the document:
- * the nodes kept out of it, whoever holds them.
+ * the nodes kept out of it, whoever holds them; and the event listeners the page has.
  */
-async function nodesOutOfDocument(cdp: CDPSession, page: Page): Promise<number> {
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
+async function nodesOutOfDocument(
+  cdp: CDPSession,
+  page: Page,
+): Promise<{ outside: number; listeners: number }> {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   const inDocument = await page.evaluate(() => {
     let count = 1;
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
     while (walker.nextNode()) count++;
     return count;
   });
-  return nodes - inDocument;
+  return { outside: nodes - inDocument, listeners: jsEventListeners };
 }
 
 async function jsHeapUsed(cdp: CDPSession): Promise<number> {
@@ -223,11 +250,12 @@ export const memoryBench: BenchSection = {
         if (nodeCountTurns.includes(turn - 1)) {
           await collectGarbage(cdp);
           const { detachedNodes, detachedBytes } = await countDetached(cdp);
-          const outside = await nodesOutOfDocument(cdp, page);
+          const { outside, listeners } = await nodesOutOfDocument(cdp, page);
           counts.push({ turn: turn - 1, detached: detachedNodes, bytes: detachedBytes, outside });
           console.log(
             `after ${turn - 1} turns (${cardsPlayed} cards played): ${detachedNodes} detached DOM nodes ` +
-              `(${kib(detachedBytes)} own size); ${outside} DOM nodes alive out of the document`,
+              `(${kib(detachedBytes)} own size); ${outside} DOM nodes alive out of the document; ` +
+              `${listeners} event listeners`,
           );
         }
         if (turn > turns) break;
@@ -235,7 +263,7 @@ export const memoryBench: BenchSection = {
         played = turn;
       }
       const first = counts[0];
-      const last = counts[counts.length - 1];
+      const last = counts.filter((c) => c.turn <= flatOver).at(-1) ?? first;
       const span = last.turn - first.turn;
       if (span > 0) {
         const perTurn = (n: number) => (n / span).toFixed(1);
