@@ -14,6 +14,8 @@ export interface VelmoraDebugHook {
   debugLogLines(): readonly string[];
   preloadedPaths(): string[];
   decodedImageCount(): number;
+  /** What the decoded pictures are reckoned to take: four bytes a pixel of each. */
+  decodedImageBytes(): number;
 }
 
 export function installDebugHook(target: object = globalThis): void {
@@ -23,6 +25,7 @@ export function installDebugHook(target: object = globalThis): void {
     debugLogLines: () => [...debugLogLines()],
     preloadedPaths: () => [...DecryptedImageCache.providers.keys()],
     decodedImageCount: () => imageCache.size,
+    decodedImageBytes: () => imageCache.sizeBytes,
   };
   Object.defineProperty(target, '__velmora', { value: Object.freeze(hook), configurable: true });
 }
