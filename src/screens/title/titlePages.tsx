@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { lazyModule, type LazyModule } from '../../platform/lazyModule.ts';
 import { debugLogError } from '../../platform/log.ts';
-import { prefetchWhenIdle } from '../../platform/prefetchWhenIdle.ts';
 import { useNavigator, type AppRoute } from '../../ui/navigator/Navigator.tsx';
+import { usePrefetchWhenIdle } from '../../ui/usePrefetchWhenIdle.tsx';
 import { useGameServicesReady } from '../game/gameServicesContext.tsx';
+import { prefetchLaterPages } from '../game/laterPages.ts';
 
 /**
  * The pages the title opens into a game. They carry the whole game behind them, so they are fetched once the
@@ -13,18 +14,14 @@ import { useGameServicesReady } from '../game/gameServicesContext.tsx';
 export const openingPage = lazyModule(() => import('../opening/OpeningPage.tsx'));
 export const loadGamePage = lazyModule(() => import('../load/LoadGamePage.tsx'));
 
-/** Fetches the title's pages and the game's services when the browser is first idle after the title shows. */
+/** Fetches the title's pages, the game's services and the game's later pages when the browser is first idle. */
 export function usePrefetchTitlePages(): void {
   const servicesReady = useGameServicesReady();
-  useEffect(
-    () =>
-      prefetchWhenIdle(() => {
-        Promise.all([openingPage.load(), loadGamePage.load(), servicesReady()]).catch((e: unknown) =>
-          debugLogError('[Title] prefetching the pages failed: ', e),
-        );
-      }),
+  const prefetch = useCallback(
+    () => Promise.all([openingPage.load(), loadGamePage.load(), servicesReady(), prefetchLaterPages()]),
     [servicesReady],
   );
+  usePrefetchWhenIdle(prefetch, "the title's pages");
 }
 
 /** Opens one of the title's pages: at once when it is here, else as soon as it and the game's services arrive. */
