@@ -126,7 +126,7 @@ export const downloadBench: BenchSection = {
     const fonts = of(needed, 'font');
     const formats = [...new Set(fonts.map((f) => formatOf(f.url)))];
     printGroup(`fonts fetched at start-up (formats: ${formats.join(', ') || 'none'})`, fonts, true);
-    printGroup('JS fetched after the title (prefetch)', of(later, 'script'), true);
+    printGroup('JS fetched after the title (prefetch)', of(later, 'script'), false);
 
     const scriptGzip = scripts.reduce((n, f) => n + f.gzip, 0);
     console.log(
