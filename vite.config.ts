@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolveAssetKey } from './tools/pack/assetKey.ts';
 import { encryptedAssetsAsBinary } from './tools/pack/binaryAssetsPlugin.ts';
+import { woff2FontFacesOnly } from './tools/pack/woff2FontFaces.ts';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -46,6 +47,7 @@ export default defineConfig({
   // A static host: a file that is not there is a 404, not the start page (missing pictures must fail).
   appType: 'mpa',
   publicDir: 'build/packed',
+  css: { postcss: { plugins: [woff2FontFacesOnly()] } },
   define: {
     __VELMORA_ASSET_KEY__: JSON.stringify(assetKey),
     __VELMORA_VERSION__: JSON.stringify(pkg.version),

@@ -6,6 +6,7 @@ import { resolveAssetKey } from '../pack/assetKey.ts';
 import { packAssets } from '../pack/packAssets.ts';
 import { makeStandins } from '../standin/makeStandins.ts';
 import type { BenchSection } from './benchSection.ts';
+import { downloadBench } from './downloadBench.ts';
 import { runGameBench } from './gameBench.ts';
 import { memoryBench } from './memoryBench.ts';
 import { slowNetworkBench } from './slowNetworkBench.ts';
@@ -26,7 +27,13 @@ const packedDir = join(benchDir, 'packed');
 const distDir = join(benchDir, 'dist');
 const port = Number(process.env.VELMORA_BENCH_PORT ?? 4191);
 
-const browserSections: readonly BenchSection[] = [startupBench, slowNetworkBench, offlineBench, memoryBench];
+const browserSections: readonly BenchSection[] = [
+  startupBench,
+  downloadBench,
+  slowNetworkBench,
+  offlineBench,
+  memoryBench,
+];
 
 const only = process.env.VELMORA_BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name: string) => !only || only.includes(name);

@@ -4,7 +4,9 @@ import { popularityOf, popularityRanks } from '../../core/popularity.ts';
 import { SpeakerPortrait } from '../../dialogue/SpeakerPortrait.tsx';
 import { speakerFor } from '../../core/speakers.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
-import { AssistantTutorial } from './tutorial/AssistantTutorial.tsx';
+import { lazyView } from '../../ui/kit/lazyView.tsx';
+import { usePrefetchWhenIdle } from '../../ui/usePrefetchWhenIdle.tsx';
+import { assistantTutorial, prefetchLaterPages } from './laterPages.ts';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { SidePanelLayer } from './MainPanel.tsx';
 import type { PagePanels } from './pagePanels.ts';
@@ -19,6 +21,8 @@ export const studioPicturePath = 'assets/工作室.jpg';
 const screenColor = '#E2EAF5';
 
 const fill = { position: 'absolute', inset: 0 } as const;
+
+const AssistantTutorial = lazyView(assistantTutorial, (m) => m.AssistantTutorial);
 
 /** The artist's name and fame tier, just under the status bar on the left. */
 function NamePlate({ state }: { state: GameState }) {
@@ -40,6 +44,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
   const { state } = panels;
   const sideMenu = !state.postSignOnboardingBlockSideMenu;
   const settings = state.settingsView;
+  usePrefetchWhenIdle(prefetchLaterPages, 'the later pages');
   return (
     <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'hidden' }}>
       <AssetImage

@@ -4,7 +4,7 @@ import { saveToSlot } from '../../saves/saveSlots.ts';
 import { framedPanel } from '../../ui/kit/FramedPanel.tsx';
 import { useNavigator } from '../../ui/navigator/Navigator.tsx';
 import { GameMenuOverlay } from '../menu/GameMenuOverlay.tsx';
-import { openHelpPage } from '../menu/HelpPage.tsx';
+import { helpPage } from '../menu/menuPages.ts';
 import { useGameServices } from './gameServicesContext.tsx';
 import { centredLayer } from '../../ui/kit/layerStyles.ts';
 import { panelPaleColor } from './panelEntry.ts';
@@ -25,7 +25,11 @@ export function SettingsOverlayLayer({
   const { state } = panels;
   const navigator = useNavigator();
   const services = useGameServices();
-  const host = { state, overlay: panels.overlay, openHelp: () => openHelpPage(state, navigator) };
+  const host = {
+    state,
+    overlay: panels.overlay,
+    openHelp: () => helpPage.load().then((m) => m.openHelpPage(state, navigator)),
+  };
   return (
     <div style={centredLayer}>
       <div style={{ pointerEvents: 'auto' }}>

@@ -21,8 +21,8 @@ import { SchedulePanelSlot } from './schedulePanelSlot.tsx';
 import { companyButtonShown, noticeBadgeShown, outingAvailable } from './sideButtonRules.ts';
 import { outingOpening } from './outingOpening.ts';
 import { missionListOpening } from './missionListOpening.ts';
-import { RankingPanel } from './ranking/RankingPanel.tsx';
-import { ArtistResumeSheet } from './resume/ArtistResumeSheet.tsx';
+import { rankingPanel, resumeSheet } from './laterPages.ts';
+import { lazyView } from '../../ui/kit/lazyView.tsx';
 import { MissionListView } from '../../story/missions/MissionListView.tsx';
 import { hasNewMissions } from '../../story/missions/missionBadge.ts';
 
@@ -90,7 +90,7 @@ export const gamePanels: PanelTable = [
     isShown: (state) => state.openSidePanel === 'resume' && state.resumeShowsRanking,
     title: '排行',
     frame: fullScreen,
-    view: RankingPanel,
+    view: lazyView(rankingPanel, (m) => m.RankingPanel),
     button: { group: 'topRight', label: '排行', plate: tab },
   },
   {
@@ -103,7 +103,7 @@ export const gamePanels: PanelTable = [
     isShown: (state) => state.openSidePanel === 'resume' && !state.resumeShowsRanking,
     title: '履历',
     frame: fullScreen,
-    view: ArtistResumeSheet,
+    view: lazyView(resumeSheet, (m) => m.ArtistResumeSheet),
     button: { group: 'topRight', label: '履历', plate: tab },
   },
   {

@@ -10,3 +10,13 @@ export const GameServicesContext = createContext<() => GameServices>(() => servi
 export function useGameServices(): () => GameServices {
   return useContext(GameServicesContext);
 }
+
+/**
+ * Resolves once the composing function can be called: its code may arrive after start-up, so a page that
+ * leads into a game is opened only when it has.
+ */
+export const GameServicesReadyContext = createContext<() => Promise<unknown>>(() => Promise.resolve());
+
+export function useGameServicesReady(): () => Promise<unknown> {
+  return useContext(GameServicesReadyContext);
+}

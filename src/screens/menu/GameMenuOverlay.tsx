@@ -13,9 +13,12 @@ import {
   settingsPageClose,
   type GameMenuHost,
 } from './gameMenu.ts';
-import { LoadSlotDialog } from './LoadSlotDialog.tsx';
-import { SaveSlotsPage } from './SaveSlotsPage.tsx';
+import { lazyView } from '../../ui/kit/lazyView.tsx';
+import { loadSlotDialog, saveSlotsPage } from './menuPages.ts';
 import { SoundSettingsDialog } from './SoundSettingsDialog.tsx';
+
+const SaveSlotsPage = lazyView(saveSlotsPage, (m) => m.SaveSlotsPage);
+const LoadSlotDialog = lazyView(loadSlotDialog, (m) => m.LoadSlotDialog);
 
 const glyphColor = 'rgba(100, 120, 200, 0.9)';
 const fill = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;

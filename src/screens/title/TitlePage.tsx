@@ -8,12 +8,11 @@ import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { audioBackend } from '../../platform/audioBackend.ts';
 import { exitApp } from '../../platform/exitApp.ts';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
-import { loadGameRoute } from '../load/LoadGamePage.tsx';
-import { openingRoute } from '../opening/OpeningPage.tsx';
 import { MainMenuButtons } from './MainMenuButtons.tsx';
 import { producerPrefaceRoute } from './ProducerPrefaceDialog.tsx';
 import { SparkleBackground } from './SparkleBackground.tsx';
 import { titleLayout } from './titleLayout.ts';
+import { loadGamePage, openingPage, useOpenTitlePage, usePrefetchTitlePages } from './titlePages.tsx';
 import { versionLabelText } from './titleTexts.ts';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -47,6 +46,8 @@ export function TitlePage() {
   const navigator = useNavigator();
   const info = usePackageInfo();
   const [ended, setEnded] = useState(false);
+  const openPage = useOpenTitlePage();
+  usePrefetchTitlePages();
 
   // The title music is normally playing already from start-up; this only sets its volume then.
   useEffect(() => {
@@ -56,9 +57,9 @@ export function TitlePage() {
   const actions = {
     start: () => {
       playBgm(gameMusic).catch(() => {});
-      void navigator.push(openingRoute());
+      openPage(openingPage, (m) => m.openingRoute());
     },
-    load: () => void navigator.push(loadGameRoute()),
+    load: () => openPage(loadGamePage, (m) => m.loadGameRoute()),
     preface: () => void navigator.push(producerPrefaceRoute()),
     exit: () => {
       // Nothing is asked and nothing is saved. A tab the browser will not close goes blank and silent.
