@@ -7,8 +7,7 @@ import {
 } from '../../src/actions/scheduleCards.ts';
 import type { AnnouncementOffer } from '../../src/core/announcementOffer.ts';
 import { announcementBoardInputs } from '../../src/announcements/board/announcementBoardInputs.ts';
-import { offerGroups } from '../../src/announcements/board/offerGroups.ts';
-import { offerStateArea, visibleRoles } from '../../src/announcements/board/offerCard.ts';
+import { signableOffers } from '../../src/announcements/board/signableOffers.ts';
 import {
   pendingAnnouncements,
   pendingAnnouncementLimit,
@@ -94,18 +93,22 @@ function drain(): Promise<void> {
   );
 }
 
+/** The offers the board shows 签约 on right now, as a player would see them. */
+function signableNow(state: GameState): ReadonlySet<AnnouncementOffer> {
+  return signableOffers(announcementBoardInputs(state));
+}
+
 /** Whether the board shows 签约 for the offer, as a player would see it. */
-export function mayReserve(state: GameState, offer: AnnouncementOffer): boolean {
-  const board = announcementBoardInputs(state);
-  const group = offerGroups(board.offers).find((g) => g.includes(offer)) ?? [offer];
-  // The board shows the artist no role of the other gender, and 签约 only where its state area has it.
-  if (!visibleRoles(board, group).includes(offer)) return false;
-  return offerStateArea(board, group, offer).kind === 'sign';
+function mayReserve(state: GameState, offer: AnnouncementOffer): boolean {
+  return signableNow(state).has(offer);
 }
 
 async function reserveWhatItMay(state: GameState, choose: Random): Promise<number> {
   let reserved = 0;
-  const offers = choose.shuffle(state.currentAnnouncements.filter((o) => mayReserve(state, o)));
+  // One look at the board for the whole list, then a fresh look before each reservation (the last one
+  // changed what the board shows).
+  const shown = signableNow(state);
+  const offers = choose.shuffle(state.currentAnnouncements.filter((o) => shown.has(o)));
   for (const offer of offers) {
     if (pendingAnnouncements(state) >= pendingAnnouncementLimit) break;
     if (!mayReserve(state, offer)) continue;
