@@ -1,6 +1,7 @@
 import type { GameState } from '../core/gameState.ts';
 import { trimGame } from '../platform/text.ts';
 import type { RequiredStatType } from '../core/announcementOffer.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
 
 /** The parts of the game state that record which productions were taken. */
 export type UsedJobState = Pick<
@@ -68,6 +69,23 @@ function firstIdByTitle(rows: TitledRows): Map<string, string> {
   return index;
 }
 
+/** For each finished work, the table and the used set it was last marked with. */
+const markedWith = new WeakMap<CompletedWork, { rows: TitledRows; used: Set<string> }>();
+
+/**
+ * Marks one finished work unless it was already marked into the same used set from the same table: the
+ * sets only grow, so marking it again would change nothing, and the list of finished works grows every turn.
+ */
+function markWorkOnce(state: UsedJobState, work: CompletedWork): void {
+  const category = work.requiredStatType;
+  if (category == null || work.workTitle == null) return;
+  const [rows, used] = rowsAndSet(state, category);
+  const last = markedWith.get(work);
+  if (last?.rows === rows && last.used === used) return;
+  markJobRowUsed(state, category, work.workTitle);
+  markedWith.set(work, { rows, used });
+}
+
 /**
  * Marks the productions of every finished work, the player's and then each rival's in map order. The used
  * sets only grow: a production once taken stays taken.
@@ -75,9 +93,8 @@ function firstIdByTitle(rows: TitledRows): Map<string, string> {
 export function rebuildUsedJobIds(
   state: UsedJobState & Pick<GameState, 'completedAnnouncements' | 'npcCompletedAnnouncements'>,
 ): void {
-  for (const work of state.completedAnnouncements)
-    markJobRowUsed(state, work.requiredStatType, work.workTitle);
+  for (const work of state.completedAnnouncements) markWorkOnce(state, work);
   for (const works of state.npcCompletedAnnouncements.values()) {
-    for (const work of works) markJobRowUsed(state, work.requiredStatType, work.workTitle);
+    for (const work of works) markWorkOnce(state, work);
   }
 }
