@@ -49,7 +49,7 @@ export interface OfferGeneratorInput {
   readonly usedOperaJobIds: ReadonlySet<string>;
   readonly usedShowJobIds: ReadonlySet<string>;
   /** Offers closed on the board or finished by a rival: never kept. */
-  readonly hiddenOfferIds: ReadonlySet<number>;
+  readonly hiddenOfferIds: Pick<ReadonlySet<number>, 'has'>;
   /** The offers of the turn before. */
   readonly previousOffers: readonly AnnouncementOffer[];
 }

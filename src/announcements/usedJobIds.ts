@@ -69,21 +69,44 @@ function firstIdByTitle(rows: TitledRows): Map<string, string> {
   return index;
 }
 
-/** For each finished work, the table and the used set it was last marked with. */
-const markedWith = new WeakMap<CompletedWork, { rows: TitledRows; used: Set<string> }>();
+/** Every table and used set a marking reads or writes, in a fixed order. */
+function markingTargets(state: UsedJobState): readonly object[] {
+  return [
+    state.operaRows,
+    state.usedOperaJobIds,
+    state.musicJobRows,
+    state.usedMusicJobIds,
+    state.movieRows,
+    state.usedMovieJobIds,
+    state.showJobRows,
+    state.usedShowJobIds,
+  ];
+}
+
+/** How many works at the head of a list of finished works were marked, and with which tables and sets. */
+interface MarkedHead {
+  readonly count: number;
+  readonly targets: readonly object[];
+}
+
+const markedHeads = new WeakMap<readonly CompletedWork[], MarkedHead>();
 
 /**
- * Marks one finished work unless it was already marked into the same used set from the same table: the
- * sets only grow, so marking it again would change nothing, and the list of finished works grows every turn.
+ * Marks the works of a list that were not marked yet. The lists only grow at their end and the used sets
+ * only grow, so marking the head of a list again into the same sets from the same tables would change
+ * nothing; and the lists grow all game while the turn asks for this every turn.
  */
-function markWorkOnce(state: UsedJobState, work: CompletedWork): void {
-  const category = work.requiredStatType;
-  if (category == null || work.workTitle == null) return;
-  const [rows, used] = rowsAndSet(state, category);
-  const last = markedWith.get(work);
-  if (last?.rows === rows && last.used === used) return;
-  markJobRowUsed(state, category, work.workTitle);
-  markedWith.set(work, { rows, used });
+function markNewWorks(
+  state: UsedJobState,
+  works: readonly CompletedWork[],
+  targets: readonly object[],
+): void {
+  const head = markedHeads.get(works);
+  const same = head !== undefined && head.targets.every((t, i) => t === targets[i]);
+  const from = same && head.count <= works.length ? head.count : 0;
+  for (let i = from; i < works.length; i++)
+    markJobRowUsed(state, works[i].requiredStatType, works[i].workTitle);
+  markedHeads.set(works, { count: works.length, targets });
 }
 
 /**
@@ -93,8 +116,7 @@ function markWorkOnce(state: UsedJobState, work: CompletedWork): void {
 export function rebuildUsedJobIds(
   state: UsedJobState & Pick<GameState, 'completedAnnouncements' | 'npcCompletedAnnouncements'>,
 ): void {
-  for (const work of state.completedAnnouncements) markWorkOnce(state, work);
-  for (const works of state.npcCompletedAnnouncements.values()) {
-    for (const work of works) markWorkOnce(state, work);
-  }
+  const targets = markingTargets(state);
+  markNewWorks(state, state.completedAnnouncements, targets);
+  for (const works of state.npcCompletedAnnouncements.values()) markNewWorks(state, works, targets);
 }

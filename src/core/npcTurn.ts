@@ -44,7 +44,7 @@ export interface NpcTurnInput {
   /** Artist id → casual fans; changed in place. */
   readonly zenFans: Map<number, number>;
   /** Offers closed on the player's board and those the rivals have completed. */
-  readonly closedIds: ReadonlySet<number>;
+  readonly closedIds: Has<number>;
   /** The turn about to open. */
   readonly turn: number;
   readonly artistIdsByName: ReadonlyMap<string, number>;
