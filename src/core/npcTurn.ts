@@ -136,15 +136,16 @@ export function npcOfferEligible(
   workKeys: Has<string>,
   turn: number,
 ): boolean {
+  // Every rule is a plain test of the offer, so they are asked cheapest first: most offers fail early.
+  // Early in the game an offer must have stood a full turn longer, so the player sees it first.
+  if (turn - offer.addedRound < (turn <= 17 ? 2 : 1)) return false;
+  if (offer.requiredGender != null && offer.requiredGender !== row.gender) return false;
+  if (state.actionPoints < npcShootCost(offer.requiredStatType)) return false;
+  if (!npcPreferenceAllows(row, offer)) return false;
   if (blockedIds.has(offer.id)) return false;
   const key = workKeyOf(offer);
   if (key !== null && workKeys.has(key)) return false;
-  // Early in the game an offer must have stood a full turn longer, so the player sees it first.
-  if (turn - offer.addedRound < (turn <= 17 ? 2 : 1)) return false;
-  if (!npcPreferenceAllows(row, offer)) return false;
-  if (offer.requiredGender != null && offer.requiredGender !== row.gender) return false;
-  if (!npcMeetsRequirements(state, offer)) return false;
-  return state.actionPoints >= npcShootCost(offer.requiredStatType);
+  return npcMeetsRequirements(state, offer);
 }
 
 // ---------------------------------------------------------------------------------------------------------
