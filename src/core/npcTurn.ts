@@ -127,6 +127,18 @@ export interface Has<T> {
   has(value: T): boolean;
 }
 
+/** In either of two: the sets a booking must keep clear of, asked where they are. */
+class EitherHas<T> implements Has<T> {
+  constructor(
+    private readonly first: Has<T>,
+    private readonly second: Has<T>,
+  ) {}
+
+  has(value: T): boolean {
+    return this.first.has(value) || this.second.has(value);
+  }
+}
+
 /** Whether the rival may book the offer on this turn. */
 export function npcOfferEligible(
   offer: AnnouncementOffer,
@@ -185,7 +197,7 @@ function shoot(
 ): void {
   const done: number[] = [];
   for (const [id, progress] of state.shootProgress) {
-    const offer = offers.find((o) => o.id === id) ?? state.activeShootItems.get(id);
+    const offer = offerWithId(offers, id) ?? state.activeShootItems.get(id);
     if (!offer) {
       done.push(id);
       continue;
@@ -206,6 +218,12 @@ function shoot(
     queueRewards(state, offer, score, turn);
   }
   for (const id of done) state.shootProgress.delete(id);
+}
+
+/** The first offer of the list with the id. */
+function offerWithId(offers: readonly AnnouncementOffer[], id: number): AnnouncementOffer | undefined {
+  for (const o of offers) if (o.id === id) return o;
+  return undefined;
 }
 
 /** The finished work's heat: tier base with its spread, the billing modifier for roles, then the tags. */
@@ -258,25 +276,29 @@ function book(
   // where they are instead of being copied for every rival every turn.
   const shooting = new Set<number>(result.finishedOfferIds);
   for (const s of input.states.values()) for (const id of s.shootProgress.keys()) shooting.add(id);
-  const blocked: Has<number> = {
-    has: (id) =>
-      input.playerBookedIds.has(id) ||
-      result.bookedOffers.has(id) ||
-      shooting.has(id) ||
-      input.closedIds.has(id),
-  };
+  const blocked = new EitherHas<number>(
+    new EitherHas(input.playerBookedIds, result.bookedOffers),
+    new EitherHas(shooting, input.closedIds),
+  );
   const activeKeys = new Set<string>();
   for (const offer of state.activeShootItems.values()) {
     const key = workKeyOf(offer);
     if (key !== null) activeKeys.add(key);
   }
-  const workKeys: Has<string> = { has: (key) => state.reservedWorkKeys.has(key) || activeKeys.has(key) };
-  const eligible = input.offers.filter((o) => npcOfferEligible(o, state, row, blocked, workKeys, input.turn));
-  if (eligible.length === 0) return;
-
+  const workKeys = new EitherHas(state.reservedWorkKeys, activeKeys);
   // A rival takes the lowest tier on offer; among those the pick is seeded by its name and the turn.
-  const lowest = Math.min(...eligible.map((o) => tierOrderLowFirst.indexOf(o.tier)));
-  const candidates = eligible.filter((o) => tierOrderLowFirst.indexOf(o.tier) === lowest);
+  let candidates: AnnouncementOffer[] = [];
+  let lowest: number = tierOrderLowFirst.length;
+  for (const o of input.offers) {
+    if (!npcOfferEligible(o, state, row, blocked, workKeys, input.turn)) continue;
+    const tier = tierOrderLowFirst.indexOf(o.tier);
+    if (tier < lowest) {
+      lowest = tier;
+      candidates = [];
+    }
+    if (tier === lowest) candidates.push(o);
+  }
+  if (candidates.length === 0) return;
   const offer = candidates[new Random(xorSeed(hash, input.turn)).nextInt(candidates.length)];
 
   state.actionPoints -= npcShootCost(offer.requiredStatType);
@@ -288,13 +310,16 @@ function book(
   result.bookedOffers.set(offer.id, name);
 }
 
+function addFans(map: Map<number, number>, id: number, n: number): void {
+  map.set(id, clampStat((map.get(id) ?? 0) + n));
+}
+
 function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: NpcTurnInput): void {
   const id = input.artistIdsByName.get(name);
   if (id === undefined) return; // not one of the ten: its rewards wait
   const { aggressiveFans, zenFans, turn } = input;
   const coldBody = row.tags.includes('coldBody');
   const comeback = row.tags.includes('comeback');
-  const add = (map: Map<number, number>, n: number) => map.set(id, clampStat((map.get(id) ?? 0) + n));
   const waiting: typeof state.pendingPopRewards = [];
   for (const reward of state.pendingPopRewards) {
     if (reward.targetRound > turn) {
@@ -303,14 +328,14 @@ function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: 
     }
     const v = coldBody ? roundHalfAway(reward.popGain * 0.7) : reward.popGain;
     if (reward.isIdol) {
-      add(aggressiveFans, v);
+      addFans(aggressiveFans, id, v);
     } else {
-      add(zenFans, v);
+      addFans(zenFans, id, v);
       // The comeback bonus is taken from the full gain, before the cold-body cut.
-      if (comeback) add(aggressiveFans, roundHalfAway(reward.popGain * 0.2));
+      if (comeback) addFans(aggressiveFans, id, roundHalfAway(reward.popGain * 0.2));
     }
     if (reward.isFirstVarietyShow && reward.varietyDebutWorkTitle != null && state.eloquence > 40) {
-      add(zenFans, 10);
+      addFans(zenFans, id, 10);
     }
   }
   state.pendingPopRewards.splice(0, state.pendingPopRewards.length, ...waiting);
