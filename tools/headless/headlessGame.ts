@@ -192,9 +192,9 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
     cardsPlayed += played.cardsPlayed;
     turnEndMs.push(played.turnEndMs);
   }
-  // The ending runs on by itself after the last turn end; the scripted screen never waits, so one task
-  // later it has been shown and left.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The ending runs on by itself after the last turn end; the scripted screen never waits, so once the
+  // continuations that are ready have run it has been shown and left (a timer would idle a millisecond).
+  await drain();
   return { state, ui, turnEndMs, cardsPlayed, reservations, tally };
 }
 
