@@ -98,20 +98,17 @@ function signableNow(state: GameState): ReadonlySet<AnnouncementOffer> {
   return signableOffers(announcementBoardInputs(state));
 }
 
-/** Whether the board shows 签约 for the offer, as a player would see it. */
-function mayReserve(state: GameState, offer: AnnouncementOffer): boolean {
-  return signableNow(state).has(offer);
-}
-
 async function reserveWhatItMay(state: GameState, choose: Random): Promise<number> {
   let reserved = 0;
-  // One look at the board for the whole list, then a fresh look before each reservation (the last one
-  // changed what the board shows).
-  const shown = signableNow(state);
+  // One look at the board for the whole list, and a fresh one only once the game has changed (every change
+  // is an update, and a reservation that went through changes what the board shows).
+  let shown = signableNow(state);
+  let shownAt = state.revision;
   const offers = choose.shuffle(state.currentAnnouncements.filter((o) => shown.has(o)));
   for (const offer of offers) {
     if (pendingAnnouncements(state) >= pendingAnnouncementLimit) break;
-    if (!mayReserve(state, offer)) continue;
+    if (state.revision !== shownAt) [shown, shownAt] = [signableNow(state), state.revision];
+    if (!shown.has(offer)) continue;
     const before = state.revision;
     await reserveAnnouncement(state, offer);
     if (state.revision !== before) reserved++;
