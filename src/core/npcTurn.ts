@@ -139,6 +139,37 @@ class EitherHas<T> implements Has<T> {
   }
 }
 
+/**
+ * The offers a rival is shooting or finished on this turn, kept as the rivals play instead of gathered from
+ * every rival for each booking: how many rivals hold each offer in their shoots, and this turn's finished.
+ */
+class ShootingIds implements Has<number> {
+  private readonly holders = new Map<number, number>();
+  private readonly done = new Set<number>();
+
+  constructor(states: Iterable<NpcState>) {
+    for (const state of states) for (const id of state.shootProgress.keys()) this.started(id);
+  }
+
+  started(id: number): void {
+    this.holders.set(id, (this.holders.get(id) ?? 0) + 1);
+  }
+
+  stopped(id: number): void {
+    const n = this.holders.get(id) ?? 0;
+    if (n > 1) this.holders.set(id, n - 1);
+    else this.holders.delete(id);
+  }
+
+  finished(id: number): void {
+    this.done.add(id);
+  }
+
+  has(id: number): boolean {
+    return this.done.has(id) || this.holders.has(id);
+  }
+}
+
 /** Whether the rival may book the offer on this turn. */
 export function npcOfferEligible(
   offer: AnnouncementOffer,
@@ -170,13 +201,14 @@ export function simulateNpcTurn(input: NpcTurnInput): NpcTurnResult {
   const { states, turn } = input;
   const result: NpcTurnResult = { bookedOffers: new Map(), finishedOfferIds: [], workResults: [] };
   const order = new Random(turn).shuffle([...states.entries()]);
+  const shooting = new ShootingIds(states.values());
   for (const [name, state] of order) {
     const row = input.rows.get(name);
     if (!row) continue;
     const hash = npcNameHash(name);
     growAndRest(state, row);
-    shoot(name, hash, state, row, input, result);
-    if (state.shootProgress.size === 0) book(name, hash, state, row, input, result);
+    shoot(name, hash, state, row, input, result, shooting);
+    if (state.shootProgress.size === 0) book(name, hash, state, row, input, result, shooting);
     payDueRewards(name, state, row, input);
   }
   return result;
@@ -194,6 +226,7 @@ function shoot(
   row: NpcArtistRow,
   { offers, turn }: NpcTurnInput,
   result: NpcTurnResult,
+  shooting: ShootingIds,
 ): void {
   const done: number[] = [];
   for (const [id, progress] of state.shootProgress) {
@@ -212,12 +245,16 @@ function shoot(
 
     done.push(id);
     result.finishedOfferIds.push(id);
+    shooting.finished(id);
     state.activeShootItems.delete(id);
     const score = workScore(offer, row, new Random(xorSeed(id, hash, turn)));
     result.workResults.push({ npcName: name, score, offer });
     queueRewards(state, offer, score, turn);
   }
-  for (const id of done) state.shootProgress.delete(id);
+  for (const id of done) {
+    state.shootProgress.delete(id);
+    shooting.stopped(id);
+  }
 }
 
 /** The first offer of the list with the id. */
@@ -271,11 +308,10 @@ function book(
   row: NpcArtistRow,
   input: NpcTurnInput,
   result: NpcTurnResult,
+  shooting: ShootingIds,
 ): void {
   // Asked once per offer on the list, so the growing sets (closed offers, booked work keys) are consulted
   // where they are instead of being copied for every rival every turn.
-  const shooting = new Set<number>(result.finishedOfferIds);
-  for (const s of input.states.values()) for (const id of s.shootProgress.keys()) shooting.add(id);
   const blocked = new EitherHas<number>(
     new EitherHas(input.playerBookedIds, result.bookedOffers),
     new EitherHas(shooting, input.closedIds),
@@ -304,6 +340,7 @@ function book(
   state.actionPoints -= npcShootCost(offer.requiredStatType);
   // The booking turn counts as the first shooting turn, without an attribute gain.
   state.shootProgress.set(offer.id, 1);
+  shooting.started(offer.id);
   state.activeShootItems.set(offer.id, offer);
   const key = workKeyOf(offer);
   if (key !== null) state.reservedWorkKeys.add(key);
