@@ -11,7 +11,8 @@ export function mergeNoticeBoard(
   newOffers: readonly AnnouncementOffer[],
   npcCompletedAnnouncementIds: ReadonlySet<number>,
 ): AnnouncementOffer[] {
-  const hidden = new Set([...board.closedOfferIds(), ...npcCompletedAnnouncementIds]);
+  const closed = board.closedOfferIds();
+  const hidden = (id: number) => closed.has(id) || npcCompletedAnnouncementIds.has(id);
   const snapshots = new Map(board.bookedOffers().map((o) => [o.id, o]));
   const reserved = board.reservedOfferIds();
   const shooting = board.shootingOfferIds();
@@ -19,7 +20,7 @@ export function mergeNoticeBoard(
   const list: AnnouncementOffer[] = [];
   const placed = new Set<number>();
   for (const offer of newOffers) {
-    if (hidden.has(offer.id)) continue;
+    if (hidden(offer.id)) continue;
     const booked = reserved.has(offer.id) || shooting.has(offer.id);
     list.push((booked && snapshots.get(offer.id)) || offer);
     placed.add(offer.id);

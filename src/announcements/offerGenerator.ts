@@ -49,7 +49,7 @@ export interface OfferGeneratorInput {
   readonly usedOperaJobIds: ReadonlySet<string>;
   readonly usedShowJobIds: ReadonlySet<string>;
   /** Offers closed on the board or finished by a rival: never kept. */
-  readonly hiddenOfferIds: ReadonlySet<number>;
+  readonly hiddenOfferIds: Pick<ReadonlySet<number>, 'has'>;
   /** The offers of the turn before. */
   readonly previousOffers: readonly AnnouncementOffer[];
 }
@@ -176,10 +176,47 @@ function roleOfRow(row: OperaJobRow): Role {
 
 /** The roles of a work from its role table, leads first; roles of equal billing keep table order. */
 function rolesOfWork(work: OperaRow, roleRows: readonly OperaJobRow[]): Role[] {
-  return roleRows
-    .filter((r) => r.workId === work.id)
+  return [...(rowsByWork(roleRows).get(work.id) ?? [])]
     .sort((a, b) => a.billingRank - b.billingRank)
     .map(roleOfRow);
+}
+
+// Every drama and film batch asks for its works' roles and its tier's works; the tables never change once
+// stored, so each is gathered once: the role rows by work in table order, the works by tier in id order.
+const roleIndexes = new WeakMap<readonly OperaJobRow[], Map<string, OperaJobRow[]>>();
+const tierIndexes = new WeakMap<readonly OperaRow[], Map<string, OperaRow[]>>();
+
+function rowsByWork(roleRows: readonly OperaJobRow[]): Map<string, OperaJobRow[]> {
+  let index = roleIndexes.get(roleRows);
+  if (!index) {
+    index = groupRows(roleRows, (r) => r.workId);
+    roleIndexes.set(roleRows, index);
+  }
+  return index;
+}
+
+function worksByTier(rows: readonly OperaRow[]): Map<string, OperaRow[]> {
+  let index = tierIndexes.get(rows);
+  if (!index) {
+    index = groupRows(
+      [...rows].sort((a, b) => compareCodeUnits(a.id, b.id)),
+      (w) => w.tier,
+    );
+    tierIndexes.set(rows, index);
+  }
+  return index;
+}
+
+/** The rows under their key, each list in the order given. */
+function groupRows<T>(rows: readonly T[], keyOf: (row: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const key = keyOf(row);
+    const list = groups.get(key);
+    if (list) list.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
 }
 
 /** Made-up roles for a batch without a role table or work: two to four genres, billed 1, 2, … */
@@ -254,9 +291,7 @@ function pickWorks(
 ): [OperaRow | null, OperaRow | null] {
   if (rows.length === 0) return [null, null];
   const letters = announcementTierLabel(tier);
-  const list = rows
-    .filter((w) => w.tier === letters && !used.has(w.id))
-    .sort((a, b) => compareCodeUnits(a.id, b.id));
+  const list = (worksByTier(rows).get(letters) ?? []).filter((w) => !used.has(w.id));
   new Random(seed).shuffle(list);
   return [list[0] ?? null, list[1] ?? null];
 }

@@ -79,4 +79,19 @@ describe('rebuildUsedJobIds', () => {
     rebuildUsedJobIds(s);
     expect(used(s)).toEqual({ acting: ['o3', 'o1'], singing: ['m9'], film: ['f1'], eloquence: ['s0'] });
   });
+
+  it('marks works finished since the last rebuild, and every work again into sets that were replaced', () => {
+    const s = state();
+    s.npcCompletedAnnouncements.set('舒展', [work('film', '远山')]);
+    rebuildUsedJobIds(s);
+    s.completedAnnouncements.push(work('acting', '高楼'));
+    s.npcCompletedAnnouncements.get('舒展')!.push(work('singing', '晴天'));
+    rebuildUsedJobIds(s);
+    expect(used(s)).toEqual({ acting: ['o3'], singing: ['m1'], film: ['f1'], eloquence: ['s0'] });
+    // A loaded game brings its own sets, which may lack what the works imply.
+    s.usedMovieJobIds = new Set();
+    s.usedOperaJobIds = new Set();
+    rebuildUsedJobIds(s);
+    expect(used(s)).toEqual({ acting: ['o3'], singing: ['m1'], film: ['f1'], eloquence: ['s0'] });
+  });
 });

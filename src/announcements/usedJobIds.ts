@@ -1,6 +1,7 @@
 import type { GameState } from '../core/gameState.ts';
 import { trimGame } from '../platform/text.ts';
 import type { RequiredStatType } from '../core/announcementOffer.ts';
+import type { CompletedWork } from '../core/completedWork.ts';
 
 /** The parts of the game state that record which productions were taken. */
 export type UsedJobState = Pick<
@@ -68,6 +69,46 @@ function firstIdByTitle(rows: TitledRows): Map<string, string> {
   return index;
 }
 
+/** Every table and used set a marking reads or writes, in a fixed order. */
+function markingTargets(state: UsedJobState): readonly object[] {
+  return [
+    state.operaRows,
+    state.usedOperaJobIds,
+    state.musicJobRows,
+    state.usedMusicJobIds,
+    state.movieRows,
+    state.usedMovieJobIds,
+    state.showJobRows,
+    state.usedShowJobIds,
+  ];
+}
+
+/** How many works at the head of a list of finished works were marked, and with which tables and sets. */
+interface MarkedHead {
+  readonly count: number;
+  readonly targets: readonly object[];
+}
+
+const markedHeads = new WeakMap<readonly CompletedWork[], MarkedHead>();
+
+/**
+ * Marks the works of a list that were not marked yet. The lists only grow at their end and the used sets
+ * only grow, so marking the head of a list again into the same sets from the same tables would change
+ * nothing; and the lists grow all game while the turn asks for this every turn.
+ */
+function markNewWorks(
+  state: UsedJobState,
+  works: readonly CompletedWork[],
+  targets: readonly object[],
+): void {
+  const head = markedHeads.get(works);
+  const same = head !== undefined && head.targets.every((t, i) => t === targets[i]);
+  const from = same && head.count <= works.length ? head.count : 0;
+  for (let i = from; i < works.length; i++)
+    markJobRowUsed(state, works[i].requiredStatType, works[i].workTitle);
+  markedHeads.set(works, { count: works.length, targets });
+}
+
 /**
  * Marks the productions of every finished work, the player's and then each rival's in map order. The used
  * sets only grow: a production once taken stays taken.
@@ -75,9 +116,7 @@ function firstIdByTitle(rows: TitledRows): Map<string, string> {
 export function rebuildUsedJobIds(
   state: UsedJobState & Pick<GameState, 'completedAnnouncements' | 'npcCompletedAnnouncements'>,
 ): void {
-  for (const work of state.completedAnnouncements)
-    markJobRowUsed(state, work.requiredStatType, work.workTitle);
-  for (const works of state.npcCompletedAnnouncements.values()) {
-    for (const work of works) markJobRowUsed(state, work.requiredStatType, work.workTitle);
-  }
+  const targets = markingTargets(state);
+  markNewWorks(state, state.completedAnnouncements, targets);
+  for (const works of state.npcCompletedAnnouncements.values()) markNewWorks(state, works, targets);
 }

@@ -253,8 +253,18 @@ export const AnnouncementOffer = Object.freeze({ toJson, fromJson });
  * and an artist takes at most one role per key. Null for an offer without a work title.
  */
 export function workKeyOf(offer: AnnouncementOffer): string | null {
-  return offer.workTitle == null ? null : `${offer.addedRound}_${offer.workTitle}`;
+  if (offer.workTitle == null) return null;
+  // Asked for every offer by every rival and every look at the board; an offer never changes once made, so
+  // its key is made once.
+  let key = workKeys.get(offer);
+  if (key === undefined) {
+    key = `${offer.addedRound}_${offer.workTitle}`;
+    workKeys.set(offer, key);
+  }
+  return key;
 }
+
+const workKeys = new WeakMap<AnnouncementOffer, string>();
 
 /** The label of the offer's music type, else its role genre, else its variety kind; null without any. */
 export function typeLabel(offer: AnnouncementOffer): string | null {

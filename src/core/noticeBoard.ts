@@ -99,7 +99,9 @@ export class NoticeBoard {
 
   /** The reserved ids, then the shooting ones. */
   bookedOfferIds(): Set<number> {
-    return new Set([...this.reservedOfferIds(), ...this.shootingOfferIds()]);
+    const out = this.reservedOfferIds();
+    for (const id of this.shootingOfferIds()) out.add(id);
+    return out;
   }
 
   /** Finished or aborted: hidden from later offer lists. */

@@ -44,7 +44,7 @@ export interface NpcTurnInput {
   /** Artist id → casual fans; changed in place. */
   readonly zenFans: Map<number, number>;
   /** Offers closed on the player's board and those the rivals have completed. */
-  readonly closedIds: ReadonlySet<number>;
+  readonly closedIds: Has<number>;
   /** The turn about to open. */
   readonly turn: number;
   readonly artistIdsByName: ReadonlyMap<string, number>;
@@ -127,6 +127,49 @@ export interface Has<T> {
   has(value: T): boolean;
 }
 
+/** In either of two: the sets a booking must keep clear of, asked where they are. */
+class EitherHas<T> implements Has<T> {
+  constructor(
+    private readonly first: Has<T>,
+    private readonly second: Has<T>,
+  ) {}
+
+  has(value: T): boolean {
+    return this.first.has(value) || this.second.has(value);
+  }
+}
+
+/**
+ * The offers a rival is shooting or finished on this turn, kept as the rivals play instead of gathered from
+ * every rival for each booking: how many rivals hold each offer in their shoots, and this turn's finished.
+ */
+class ShootingIds implements Has<number> {
+  private readonly holders = new Map<number, number>();
+  private readonly done = new Set<number>();
+
+  constructor(states: Iterable<NpcState>) {
+    for (const state of states) for (const id of state.shootProgress.keys()) this.started(id);
+  }
+
+  started(id: number): void {
+    this.holders.set(id, (this.holders.get(id) ?? 0) + 1);
+  }
+
+  stopped(id: number): void {
+    const n = this.holders.get(id) ?? 0;
+    if (n > 1) this.holders.set(id, n - 1);
+    else this.holders.delete(id);
+  }
+
+  finished(id: number): void {
+    this.done.add(id);
+  }
+
+  has(id: number): boolean {
+    return this.done.has(id) || this.holders.has(id);
+  }
+}
+
 /** Whether the rival may book the offer on this turn. */
 export function npcOfferEligible(
   offer: AnnouncementOffer,
@@ -136,15 +179,16 @@ export function npcOfferEligible(
   workKeys: Has<string>,
   turn: number,
 ): boolean {
+  // Every rule is a plain test of the offer, so they are asked cheapest first: most offers fail early.
+  // Early in the game an offer must have stood a full turn longer, so the player sees it first.
+  if (turn - offer.addedRound < (turn <= 17 ? 2 : 1)) return false;
+  if (offer.requiredGender != null && offer.requiredGender !== row.gender) return false;
+  if (state.actionPoints < npcShootCost(offer.requiredStatType)) return false;
+  if (!npcPreferenceAllows(row, offer)) return false;
   if (blockedIds.has(offer.id)) return false;
   const key = workKeyOf(offer);
   if (key !== null && workKeys.has(key)) return false;
-  // Early in the game an offer must have stood a full turn longer, so the player sees it first.
-  if (turn - offer.addedRound < (turn <= 17 ? 2 : 1)) return false;
-  if (!npcPreferenceAllows(row, offer)) return false;
-  if (offer.requiredGender != null && offer.requiredGender !== row.gender) return false;
-  if (!npcMeetsRequirements(state, offer)) return false;
-  return state.actionPoints >= npcShootCost(offer.requiredStatType);
+  return npcMeetsRequirements(state, offer);
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -157,13 +201,14 @@ export function simulateNpcTurn(input: NpcTurnInput): NpcTurnResult {
   const { states, turn } = input;
   const result: NpcTurnResult = { bookedOffers: new Map(), finishedOfferIds: [], workResults: [] };
   const order = new Random(turn).shuffle([...states.entries()]);
+  const shooting = new ShootingIds(states.values());
   for (const [name, state] of order) {
     const row = input.rows.get(name);
     if (!row) continue;
     const hash = npcNameHash(name);
     growAndRest(state, row);
-    shoot(name, hash, state, row, input, result);
-    if (state.shootProgress.size === 0) book(name, hash, state, row, input, result);
+    shoot(name, hash, state, row, input, result, shooting);
+    if (state.shootProgress.size === 0) book(name, hash, state, row, input, result, shooting);
     payDueRewards(name, state, row, input);
   }
   return result;
@@ -181,10 +226,11 @@ function shoot(
   row: NpcArtistRow,
   { offers, turn }: NpcTurnInput,
   result: NpcTurnResult,
+  shooting: ShootingIds,
 ): void {
   const done: number[] = [];
   for (const [id, progress] of state.shootProgress) {
-    const offer = offers.find((o) => o.id === id) ?? state.activeShootItems.get(id);
+    const offer = offerWithId(offers, id) ?? state.activeShootItems.get(id);
     if (!offer) {
       done.push(id);
       continue;
@@ -199,12 +245,22 @@ function shoot(
 
     done.push(id);
     result.finishedOfferIds.push(id);
+    shooting.finished(id);
     state.activeShootItems.delete(id);
     const score = workScore(offer, row, new Random(xorSeed(id, hash, turn)));
     result.workResults.push({ npcName: name, score, offer });
     queueRewards(state, offer, score, turn);
   }
-  for (const id of done) state.shootProgress.delete(id);
+  for (const id of done) {
+    state.shootProgress.delete(id);
+    shooting.stopped(id);
+  }
+}
+
+/** The first offer of the list with the id. */
+function offerWithId(offers: readonly AnnouncementOffer[], id: number): AnnouncementOffer | undefined {
+  for (const o of offers) if (o.id === id) return o;
+  return undefined;
 }
 
 /** The finished work's heat: tier base with its spread, the billing modifier for roles, then the tags. */
@@ -252,39 +308,47 @@ function book(
   row: NpcArtistRow,
   input: NpcTurnInput,
   result: NpcTurnResult,
+  shooting: ShootingIds,
 ): void {
   // Asked once per offer on the list, so the growing sets (closed offers, booked work keys) are consulted
   // where they are instead of being copied for every rival every turn.
-  const shooting = new Set<number>(result.finishedOfferIds);
-  for (const s of input.states.values()) for (const id of s.shootProgress.keys()) shooting.add(id);
-  const blocked: Has<number> = {
-    has: (id) =>
-      input.playerBookedIds.has(id) ||
-      result.bookedOffers.has(id) ||
-      shooting.has(id) ||
-      input.closedIds.has(id),
-  };
+  const blocked = new EitherHas<number>(
+    new EitherHas(input.playerBookedIds, result.bookedOffers),
+    new EitherHas(shooting, input.closedIds),
+  );
   const activeKeys = new Set<string>();
   for (const offer of state.activeShootItems.values()) {
     const key = workKeyOf(offer);
     if (key !== null) activeKeys.add(key);
   }
-  const workKeys: Has<string> = { has: (key) => state.reservedWorkKeys.has(key) || activeKeys.has(key) };
-  const eligible = input.offers.filter((o) => npcOfferEligible(o, state, row, blocked, workKeys, input.turn));
-  if (eligible.length === 0) return;
-
+  const workKeys = new EitherHas(state.reservedWorkKeys, activeKeys);
   // A rival takes the lowest tier on offer; among those the pick is seeded by its name and the turn.
-  const lowest = Math.min(...eligible.map((o) => tierOrderLowFirst.indexOf(o.tier)));
-  const candidates = eligible.filter((o) => tierOrderLowFirst.indexOf(o.tier) === lowest);
+  let candidates: AnnouncementOffer[] = [];
+  let lowest: number = tierOrderLowFirst.length;
+  for (const o of input.offers) {
+    if (!npcOfferEligible(o, state, row, blocked, workKeys, input.turn)) continue;
+    const tier = tierOrderLowFirst.indexOf(o.tier);
+    if (tier < lowest) {
+      lowest = tier;
+      candidates = [];
+    }
+    if (tier === lowest) candidates.push(o);
+  }
+  if (candidates.length === 0) return;
   const offer = candidates[new Random(xorSeed(hash, input.turn)).nextInt(candidates.length)];
 
   state.actionPoints -= npcShootCost(offer.requiredStatType);
   // The booking turn counts as the first shooting turn, without an attribute gain.
   state.shootProgress.set(offer.id, 1);
+  shooting.started(offer.id);
   state.activeShootItems.set(offer.id, offer);
   const key = workKeyOf(offer);
   if (key !== null) state.reservedWorkKeys.add(key);
   result.bookedOffers.set(offer.id, name);
+}
+
+function addFans(map: Map<number, number>, id: number, n: number): void {
+  map.set(id, clampStat((map.get(id) ?? 0) + n));
 }
 
 function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: NpcTurnInput): void {
@@ -293,7 +357,6 @@ function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: 
   const { aggressiveFans, zenFans, turn } = input;
   const coldBody = row.tags.includes('coldBody');
   const comeback = row.tags.includes('comeback');
-  const add = (map: Map<number, number>, n: number) => map.set(id, clampStat((map.get(id) ?? 0) + n));
   const waiting: typeof state.pendingPopRewards = [];
   for (const reward of state.pendingPopRewards) {
     if (reward.targetRound > turn) {
@@ -302,14 +365,14 @@ function payDueRewards(name: string, state: NpcState, row: NpcArtistRow, input: 
     }
     const v = coldBody ? roundHalfAway(reward.popGain * 0.7) : reward.popGain;
     if (reward.isIdol) {
-      add(aggressiveFans, v);
+      addFans(aggressiveFans, id, v);
     } else {
-      add(zenFans, v);
+      addFans(zenFans, id, v);
       // The comeback bonus is taken from the full gain, before the cold-body cut.
-      if (comeback) add(aggressiveFans, roundHalfAway(reward.popGain * 0.2));
+      if (comeback) addFans(aggressiveFans, id, roundHalfAway(reward.popGain * 0.2));
     }
     if (reward.isFirstVarietyShow && reward.varietyDebutWorkTitle != null && state.eloquence > 40) {
-      add(zenFans, 10);
+      addFans(zenFans, id, 10);
     }
   }
   state.pendingPopRewards.splice(0, state.pendingPopRewards.length, ...waiting);

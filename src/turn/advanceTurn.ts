@@ -8,7 +8,7 @@ import { markJobRowUsed, rebuildUsedJobIds } from '../announcements/usedJobIds.t
 import { artistIdsByName } from '../core/artists.ts';
 import type { GameState } from '../core/gameState.ts';
 import type { NpcWorkResult } from '../core/npcTurn.ts';
-import { simulateNpcTurn } from '../core/npcTurn.ts';
+import { simulateNpcTurn, type Has } from '../core/npcTurn.ts';
 import { popularityRanks } from '../core/popularity.ts';
 import { heatToFans } from '../core/workResults.ts';
 
@@ -21,19 +21,26 @@ export function advanceTurn(state: GameState): DeadlineCheck {
   const next = state.roundNumber + 1;
   if (state.roundNumber > 0) state.previousRanks = popularityRanks(state);
   rebuildUsedJobIds(state);
-  makeOffers(state, next);
+  const hidden = hiddenOffers(state);
+  makeOffers(state, next, hidden);
   state.npcBookedMap = new Map();
   // Without the artist table there are no rivals to play.
-  if (state.npcArtistRows.size > 0) playRivals(state, next);
+  if (state.npcArtistRows.size > 0) playRivals(state, next, hidden);
 
   return checkDeadlines(state);
 }
 
-function makeOffers(state: GameState, turn: number): void {
-  const hiddenOfferIds = new Set([
-    ...state.noticeBoard.closedOfferIds(),
-    ...state.npcCompletedAnnouncementIds,
-  ]);
+/**
+ * The offers closed on the player's board or completed by a rival, asked of both where they are: the two
+ * grow all game, and neither changes while the offers are made and the rivals book.
+ */
+function hiddenOffers(state: GameState): Has<number> {
+  const closed = state.noticeBoard.closedOfferIds();
+  const completed = state.npcCompletedAnnouncementIds;
+  return { has: (id) => closed.has(id) || completed.has(id) };
+}
+
+function makeOffers(state: GameState, turn: number, hiddenOfferIds: Has<number>): void {
   const offers = generateOffers({
     turn,
     stage: stageOfTurn(turn),
@@ -61,12 +68,12 @@ function makeOffers(state: GameState, turn: number): void {
   }
 }
 
-function playRivals(state: GameState, turn: number): void {
+function playRivals(state: GameState, turn: number, closedIds: Has<number>): void {
   const result = simulateNpcTurn({
     offers: state.currentAnnouncements,
     aggressiveFans: state.characterAggressiveFans,
     zenFans: state.characterZenFans,
-    closedIds: new Set([...state.noticeBoard.closedOfferIds(), ...state.npcCompletedAnnouncementIds]),
+    closedIds,
     turn,
     artistIdsByName: artistIdsByName(),
     rows: state.npcArtistRows,

@@ -8,13 +8,17 @@ import { playStyles } from '../headless/playStyle.ts';
 /**
  * Whole-game benchmark: 800 seeded 90-turn games without a screen on the real rule tables, the four
  * artists in turn, the headless player's four styles in turn for every four games (so each artist meets
- * each style). Prints the median time per game and per turn end
- * (from pressing end-turn to the end of the deal). Target: under 50 ms per game. Then what the games went
- * through: how often each director branch, opinion event, mission claim and ending title came.
+ * each style). Prints the median time per game and per turn end (from pressing end-turn to the end of the
+ * deal), with the turn ends of turns 1-10 against those of turns 81-90: a turn end must not grow slower as
+ * the game goes on. Target: at most 20 ms per game on a quiet machine. Then what the games went through:
+ * how often each director branch, opinion event, mission claim and ending title came.
  */
 
 const games = Number(process.env.VELMORA_BENCH_GAMES ?? 800);
 const warmUp = 8;
+/** The turns whose turn ends are set against each other, early and late in the game (1-based, inclusive). */
+const earlyTurns = [1, 10] as const;
+const lateTurns = [81, 90] as const;
 
 function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -56,17 +60,27 @@ export async function runGameBench(): Promise<void> {
   for (let i = 0; i < warmUp; i++) await play(games + i);
   const perGame: number[] = [];
   const perTurnEnd: number[] = [];
+  const early: number[] = [];
+  const late: number[] = [];
   const tallies: GameTally[] = [];
   for (let i = 0; i < games; i++) {
     const started = performance.now();
     const result = await play(i);
     perGame.push(performance.now() - started);
     perTurnEnd.push(...result.turnEndMs);
+    early.push(...result.turnEndMs.slice(earlyTurns[0] - 1, earlyTurns[1]));
+    late.push(...result.turnEndMs.slice(lateTurns[0] - 1, lateTurns[1]));
     tallies.push(result.tally);
   }
   console.log(
-    `whole games, median of ${games}: ${median(perGame).toFixed(1)} ms per 90-turn game (target < 50 ms), ` +
+    `whole games, median of ${games}: ${median(perGame).toFixed(1)} ms per 90-turn game (target <= 20 ms), ` +
       `${median(perTurnEnd).toFixed(2)} ms per turn end`,
+  );
+  const [earlyMs, lateMs] = [median(early), median(late)];
+  console.log(
+    `turn end, median of turns ${earlyTurns.join('-')}: ${earlyMs.toFixed(3)} ms, ` +
+      `of turns ${lateTurns.join('-')}: ${lateMs.toFixed(3)} ms (late/early ${(lateMs / earlyMs).toFixed(2)}, ` +
+      'target: not growing, about 1)',
   );
   printTallies(tallies);
 }

@@ -7,8 +7,7 @@ import {
 } from '../../src/actions/scheduleCards.ts';
 import type { AnnouncementOffer } from '../../src/core/announcementOffer.ts';
 import { announcementBoardInputs } from '../../src/announcements/board/announcementBoardInputs.ts';
-import { offerGroups } from '../../src/announcements/board/offerGroups.ts';
-import { offerStateArea, visibleRoles } from '../../src/announcements/board/offerCard.ts';
+import { signableOffers } from '../../src/announcements/board/signableOffers.ts';
 import {
   pendingAnnouncements,
   pendingAnnouncementLimit,
@@ -97,25 +96,26 @@ function drain(): Promise<void> {
   );
 }
 
-/** Whether the board shows 签约 for the offer, as a player would see it. */
-export function mayReserve(state: GameState, offer: AnnouncementOffer): boolean {
-  const board = announcementBoardInputs(state);
-  const group = offerGroups(board.offers).find((g) => g.includes(offer)) ?? [offer];
-  // The board shows the artist no role of the other gender, and 签约 only where its state area has it.
-  if (!visibleRoles(board, group).includes(offer)) return false;
-  return offerStateArea(board, group, offer).kind === 'sign';
+/** The offers the board shows 签约 on right now, as a player would see them. */
+function signableNow(state: GameState): ReadonlySet<AnnouncementOffer> {
+  return signableOffers(announcementBoardInputs(state));
 }
 
 async function reserveWhatItMay(state: GameState, choose: Random, style: PlayStyle): Promise<number> {
   let reserved = 0;
+  // One look at the board for the whole list, and a fresh one only once the game has changed (every change
+  // is an update, and a reservation that went through changes what the board shows).
+  let shown = signableNow(state);
+  let shownAt = state.revision;
   const offers = reservingOrder(
-    state.currentAnnouncements.filter((o) => mayReserve(state, o)),
+    state.currentAnnouncements.filter((o) => shown.has(o)),
     choose,
     style,
   );
   for (const offer of offers) {
     if (pendingAnnouncements(state) >= pendingAnnouncementLimit) break;
-    if (!mayReserve(state, offer)) continue;
+    if (state.revision !== shownAt) [shown, shownAt] = [signableNow(state), state.revision];
+    if (!shown.has(offer)) continue;
     const before = state.revision;
     await reserveAnnouncement(state, offer);
     if (state.revision !== before) reserved++;
@@ -206,9 +206,9 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
     cardsPlayed += played.cardsPlayed;
     turnEndMs.push(played.turnEndMs);
   }
-  // The ending runs on by itself after the last turn end; the scripted screen never waits, so one task
-  // later it has been shown and left.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The ending runs on by itself after the last turn end; the scripted screen never waits, so once the
+  // continuations that are ready have run it has been shown and left (a timer would idle a millisecond).
+  await drain();
   return { state, ui, turnEndMs, cardsPlayed, reservations, tally };
 }
 

@@ -60,9 +60,16 @@ export function announcementBoardInputs(state: GameState): AnnouncementBoardInpu
     reservedCount: board.reservedCount(),
     unplayedAnnouncementCards: unplayedAnnouncementCards(state),
     rivalBookings: rivalBookingMap(state),
-    hiddenIds: new Set([...board.closedOfferIds(), ...state.npcCompletedAnnouncementIds]),
+    hiddenIds: hiddenOfferIds(state),
     workKeys: board.takenWorkKeys(),
     offers: [...state.currentAnnouncements],
     traitTags: artistTags(state),
   };
+}
+
+/** The player's closed offers, then the rivals' completed ones: both grow all game, so no list is made. */
+function hiddenOfferIds(state: GameState): Set<number> {
+  const hidden = state.noticeBoard.closedOfferIds();
+  for (const id of state.npcCompletedAnnouncementIds) hidden.add(id);
+  return hidden;
 }

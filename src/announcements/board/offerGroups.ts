@@ -13,6 +13,16 @@ function gatheringKey(offer: AnnouncementOffer): string | null {
  * stands, holding all its roles; every other offer alone.
  */
 export function offerGroups(offers: readonly AnnouncementOffer[]): OfferGroup[] {
+  // Every offer under its work key, in list order, so a work's roles are gathered without a walk of the
+  // list per work.
+  const byWork = new Map<string, AnnouncementOffer[]>();
+  for (const offer of offers) {
+    const key = workKeyOf(offer);
+    if (key === null) continue;
+    const roles = byWork.get(key);
+    if (roles) roles.push(offer);
+    else byWork.set(key, [offer]);
+  }
   const groups: OfferGroup[] = [];
   const seen = new Set<string>();
   for (const offer of offers) {
@@ -21,7 +31,7 @@ export function offerGroups(offers: readonly AnnouncementOffer[]): OfferGroup[] 
       groups.push([offer]);
     } else if (!seen.has(key)) {
       seen.add(key);
-      const [first, ...rest] = offers.filter((o) => workKeyOf(o) === key);
+      const [first, ...rest] = byWork.get(key)!;
       groups.push([first, ...rest]);
     }
   }

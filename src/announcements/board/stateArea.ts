@@ -96,3 +96,20 @@ export function roleStateArea(
   if (workAlreadyTaken(board, group, role)) return { kind: 'workTaken', text: '同一部作品已约过一角' };
   return signOrReason(board, role, test, '');
 }
+
+/**
+ * Whether the foot of the offer shows the 签约 button, decided as the two state areas above decide it but
+ * without making the texts of the other cases; `group` is the offer's work group when the board draws it as
+ * a role row, null for a single card.
+ */
+export function showsSignButton(
+  board: AnnouncementBoardInputs,
+  group: OfferGroup | null,
+  offer: AnnouncementOffer,
+): boolean {
+  const test = signingTest(board, offer);
+  if (test.hidden || test.rivalName !== null || test.ownBooking) return false;
+  if (atAnnouncementLimit(board)) return false;
+  if (group !== null && workAlreadyTaken(board, group, offer)) return false;
+  return test.canSignOffer;
+}

@@ -62,11 +62,9 @@ const missionFlags: readonly MissionFlag[] = [
 ];
 
 export function buildMissionStatus(state: GameState): MissionStatus {
-  const flags = Object.fromEntries(missionFlags.map((f) => [f, state[f] === true])) as Record<
-    MissionFlag,
-    boolean
-  >;
-  return {
+  // Asked for every mission of the list and on every look at the badge: the flags are set one by one rather
+  // than gathered into an object and spread.
+  const status: Omit<MissionStatus, MissionFlag> & Partial<Record<MissionFlag, boolean>> = {
     stamina: state.stamina,
     intelligence: state.intelligence,
     completedWorkCount: state.completedAnnouncements.length,
@@ -74,9 +72,10 @@ export function buildMissionStatus(state: GameState): MissionStatus {
     businessTeamLevel: state.businessTeamLevel,
     promoTeamLevel: state.promoTeamLevel,
     roundNumber: state.roundNumber,
-    completedAnnouncements: [...state.completedAnnouncements],
-    ...flags,
+    completedAnnouncements: state.completedAnnouncements.slice(),
   };
+  for (const flag of missionFlags) status[flag] = state[flag] === true;
+  return status as MissionStatus;
 }
 
 /**
