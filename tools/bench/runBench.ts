@@ -7,6 +7,7 @@ import { packAssets } from '../pack/packAssets.ts';
 import { makeStandins } from '../standin/makeStandins.ts';
 import type { BenchSection } from './benchSection.ts';
 import { runGameBench } from './gameBench.ts';
+import { framesBench } from './framesBench.ts';
 import { startupBench } from './startupBench.ts';
 
 /**
@@ -23,7 +24,7 @@ const packedDir = join(benchDir, 'packed');
 const distDir = join(benchDir, 'dist');
 const port = Number(process.env.VELMORA_BENCH_PORT ?? 4191);
 
-const browserSections: readonly BenchSection[] = [startupBench];
+const browserSections: readonly BenchSection[] = [startupBench, framesBench];
 
 const only = process.env.VELMORA_BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name: string) => !only || only.includes(name);
