@@ -29,6 +29,7 @@ import { median, quantile, type BenchSection } from './benchSection.ts';
 const repoRoot = join(import.meta.dirname, '..', '..');
 const samplesWanted = Number(process.env.VELMORA_BENCH_FRAMES ?? 60);
 const targetMs = 16;
+const ms = (v: number) => `${v.toFixed(1)} ms`;
 
 interface Probe {
   readonly selector: string;
@@ -130,25 +131,79 @@ async function playIn(page: Page, origin: string, dialogueSamples: TapTime[]): P
   await expect(page.getByTestId('status-bar')).toBeVisible();
 }
 
-/** Refills the running game's action points and coins, through the state the game page was given. */
+/** The few fields of the game state this section touches. */
+interface BenchState {
+  update(fn: () => void): void;
+  actionPoints: number;
+  coins: number;
+}
+
+/** Calls fn in the page with the game state the game page was given, found on the page's React element. */
+function withGameState<A, R>(page: Page, fn: (state: BenchState, arg: A) => R, arg: A): Promise<Awaited<R>> {
+  return page.evaluate(
+    ([source, a]) => {
+      interface Fiber {
+        memoizedProps?: { page?: { state?: BenchState } };
+        return: Fiber | null;
+      }
+      const root = document.querySelector('[data-testid="game-page"]') as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+      let fiber: Fiber | null = key ? root[key] : null;
+      while (fiber && !fiber.memoizedProps?.page?.state) fiber = fiber.return;
+      const state = fiber?.memoizedProps?.page?.state;
+      if (!state) throw new Error('no game state on the game page');
+      return (new Function(`return ${source}`)() as (state: BenchState, arg: A) => R)(state, a as A);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<Awaited<R>>;
+}
+
+/** Refills the running game's action points and coins. */
 function refill(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    interface Fiber {
-      memoizedProps?: { page?: { state?: { update(fn: () => void): void } } };
-      return: Fiber | null;
-    }
-    const root = document.querySelector('[data-testid="game-page"]') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-    let fiber: Fiber | null = key ? root[key] : null;
-    while (fiber && !fiber.memoizedProps?.page?.state) fiber = fiber.return;
-    const state = fiber?.memoizedProps?.page?.state as
-      { update(fn: () => void): void; actionPoints: number; coins: number } | undefined;
-    if (!state) throw new Error('no game state on the game page');
-    state.update(() => {
-      state.actionPoints = 5;
-      state.coins = 9999;
-    });
-  });
+  return withGameState(
+    page,
+    (state) =>
+      state.update(() => {
+        state.actionPoints = 5;
+        state.coins = 9999;
+      }),
+    null,
+  );
+}
+
+/**
+ * What one update of the game costs the screen: a coin more, then the time until React has drawn and
+ * committed it (a message task runs after the microtask in which React draws an outside update).
+ */
+function timeUpdates(page: Page, count: number): Promise<number[]> {
+  return withGameState(
+    page,
+    async (state, n) => {
+      const times: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const started = performance.now();
+        state.update(() => {
+          state.coins += 1;
+        });
+        await new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
+        times.push(performance.now() - started);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return times;
+    },
+    count,
+  );
+}
+
+function reportUpdates(name: string, times: readonly number[]): void {
+  console.log(
+    `${name}, ${times.length} updates: drawn and committed p50 ${ms(median(times))}, ` +
+      `p95 ${ms(quantile(times, 0.95))}`,
+  );
 }
 
 /** Where the element stands once it has stopped moving (the panel's pages slide when the tab changes). */
@@ -187,8 +242,6 @@ async function tapCards(page: Page, samples: TapTime[], dialogueSamples: TapTime
   }
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`;
-
 function report(name: string, samples: readonly TapTime[]): void {
   const frames = samples.map((s) => s.frame);
   const painted = samples.map((s) => s.painted);
@@ -223,6 +276,8 @@ export const framesBench: BenchSection = {
   async run({ browser, origin, distDir, realPack }) {
     const dialogue: TapTime[] = [];
     const cards: TapTime[] = [];
+    let updatesWithPanel: number[];
+    let updatesBare: number[];
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
     // The bench runs through a loader that names functions with a helper; the page needs it too.
     await context.addInitScript('globalThis.__name = (f) => f');
@@ -237,10 +292,16 @@ export const framesBench: BenchSection = {
         await page.evaluate(() => localStorage.clear());
       }
       await tapCards(page, cards, dialogue);
+      updatesWithPanel = await timeUpdates(page, samplesWanted);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('side-panel-frame')).toHaveCount(0);
+      updatesBare = await timeUpdates(page, samplesWanted);
     } finally {
       await context.close();
     }
     report('dialogue tap', dialogue);
     report('card tap', cards);
+    reportUpdates('a coin more with the schedule panel open', updatesWithPanel);
+    reportUpdates('a coin more on the bare game screen', updatesBare);
   },
 };
