@@ -9,9 +9,9 @@ import { servicesNotGiven, type GameServices } from './gameServices.ts';
 
 /**
  * The one mutable state of a running game, owned by its game page. Every change runs inside `update`, which
- * notifies the subscribers (the game screen) once when it returns. The fields a save stores come from
- * the saved-field table (savedFields.ts), with the names they have in the save record; the class itself
- * declares only what lives as long as the page.
+ * notifies the subscribers (the parts of the game screen, each redrawing when the slice it shows changed)
+ * once when it returns. The fields a save stores come from the saved-field table (savedFields.ts), with
+ * the names they have in the save record; the class itself declares only what lives as long as the page.
  *
  * `setupComplete` is not a game value: it turns true once the rule tables are in and the new game is set up
  * (or the carried save applied). Until then nothing may end the turn or write a save, so a page whose tables

@@ -8,6 +8,7 @@ import { makeStandins } from '../standin/makeStandins.ts';
 import type { BenchSection } from './benchSection.ts';
 import { downloadBench } from './downloadBench.ts';
 import { runGameBench } from './gameBench.ts';
+import { framesBench } from './framesBench.ts';
 import { memoryBench } from './memoryBench.ts';
 import { slowNetworkBench } from './slowNetworkBench.ts';
 import { startupBench } from './startupBench.ts';
@@ -30,6 +31,7 @@ const port = Number(process.env.VELMORA_BENCH_PORT ?? 4191);
 const browserSections: readonly BenchSection[] = [
   startupBench,
   downloadBench,
+  framesBench,
   slowNetworkBench,
   offlineBench,
   memoryBench,

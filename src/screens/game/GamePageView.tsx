@@ -1,25 +1,30 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { OverlayLayer, useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
+import { useEffect, useRef } from 'react';
+import { OverlayLayer, useNavigator, useRoute, type AppOverlay } from '../../ui/navigator/Navigator.tsx';
 import type { GamePage } from '../../core/gamePage.ts';
 import { GameScreen } from './GameScreen.tsx';
 import type { PagePanels } from './pagePanels.ts';
 import { handleEscape } from './sidePanelOperations.ts';
+import { useEveryGameUpdate } from '../../ui/useGameSlice.tsx';
+import type { GameState } from '../../core/gameState.ts';
 
 /** Escape alone, held or not; with a modifier it is someone else's shortcut. */
 function isBareEscape(e: KeyboardEvent): boolean {
   return e.key === 'Escape' && !e.ctrlKey && !e.shiftKey && !e.altKey && !e.metaKey;
 }
 
+/** The page's overlay (the item list) shows much of the game, so it is built anew after every update. */
+function PageOverlays({ state, layer }: { state: GameState; layer: AppOverlay }) {
+  useEveryGameUpdate(state);
+  return <OverlayLayer overlay={layer} />;
+}
+
 /**
- * The page of a running game: draws its game state again after every update, and answers Escape while the
- * page is the top route (a dialog or a scene above it has the keys then). `panels` are the page's own.
+ * The page of a running game, and Escape while the page is the top route (a dialog or a scene above it has
+ * the keys then). `panels` are the page's own. The page itself does not draw again on an update: each part
+ * of the screen follows the part of the game state it shows.
  */
 export function GamePageView({ page, panels }: { page: GamePage; panels: PagePanels }) {
   const { state } = page;
-  useSyncExternalStore(
-    (fn) => state.subscribe(fn),
-    () => state.revision,
-  );
   const navigator = useNavigator();
   const route = useRoute();
   const root = useRef<HTMLDivElement>(null);
@@ -44,7 +49,7 @@ export function GamePageView({ page, panels }: { page: GamePage; panels: PagePan
       style={{ position: 'absolute', inset: 0, outline: 'none' }}
     >
       <GameScreen panels={panels} />
-      <OverlayLayer overlay={panels.layer} />
+      <PageOverlays state={state} layer={panels.layer} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { finishOnboarding, toggleSettingsMenu, unblockSideMenu } from './sidePan
 import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
 import { centredLayer } from '../../ui/kit/layerStyles.ts';
 import { StatusBar } from './StatusBar.tsx';
+import { sameFields, useGameSlice } from '../../ui/useGameSlice.tsx';
 
 export const studioPicturePath = 'assets/工作室.jpg';
 const screenColor = '#E2EAF5';
@@ -27,7 +28,7 @@ const AssistantTutorial = lazyView(assistantTutorial, (m) => m.AssistantTutorial
 /** The artist's name and fame tier, just under the status bar on the left. */
 function NamePlate({ state }: { state: GameState }) {
   const layout = gameScreenLayout(useScreenScale());
-  const rank = popularityRanks(state).get(state.artist.id) ?? 10;
+  const rank = useGameSlice(state, (s) => popularityRanks(s).get(s.artist.id) ?? 10);
   return (
     <div style={{ position: 'absolute', left: layout.namePlateLeft, top: layout.belowStatusBarTop }}>
       <SideNavLabel text={namePlateText(state.artist.displayName, rank)} />
@@ -35,15 +36,36 @@ function NamePlate({ state }: { state: GameState }) {
   );
 }
 
+/** The figures of the status bar, each as the game has it now. */
+function statusFigures(state: GameState) {
+  return {
+    roundNumber: state.roundNumber,
+    coins: state.coins,
+    popularity: popularityOf(state),
+    aggressiveFans: state.aggressiveFans,
+    zenFans: state.zenFans,
+    antiFans: state.antiFans,
+    companyReputation: state.companyReputation,
+  };
+}
+
+/** The status bar, drawn again only when one of its figures changed. */
+function GameStatusBar({ state }: { state: GameState }) {
+  const figures = useGameSlice(state, statusFigures, sameFields);
+  return <StatusBar {...figures} onSettings={() => toggleSettingsMenu(state)} />;
+}
+
 /**
  * The game screen, bottom to top: the studio, the artist (or the assistant's welcome right after the
  * signing), the status bar, the name plate, the buttons, the open side panel and the settings overlay.
- * The bar, the plate and the buttons stay away while the welcome still blocks them.
+ * The bar, the plate and the buttons stay away while the welcome still blocks them. Each part draws
+ * again only when what it shows changed.
  */
 export function GameScreen({ panels }: { panels: PagePanels }) {
   const { state } = panels;
-  const sideMenu = !state.postSignOnboardingBlockSideMenu;
-  const settings = state.settingsView;
+  const welcome = useGameSlice(state, (s) => s.postSignOnboardingActive);
+  const sideMenu = useGameSlice(state, (s) => !s.postSignOnboardingBlockSideMenu);
+  const settings = useGameSlice(state, (s) => s.settingsView);
   usePrefetchWhenIdle(prefetchLaterPages, 'the later pages');
   return (
     <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'hidden' }}>
@@ -53,7 +75,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         style={fill}
         fallback={<div style={{ ...fill, background: screenColor }} />}
       />
-      {state.postSignOnboardingActive ? (
+      {welcome ? (
         <AssistantTutorial
           onFinish={() => finishOnboarding(state)}
           onExplain={() => unblockSideMenu(state)}
@@ -65,16 +87,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
       )}
       {sideMenu && (
         <>
-          <StatusBar
-            roundNumber={state.roundNumber}
-            coins={state.coins}
-            popularity={popularityOf(state)}
-            aggressiveFans={state.aggressiveFans}
-            zenFans={state.zenFans}
-            antiFans={state.antiFans}
-            companyReputation={state.companyReputation}
-            onSettings={() => toggleSettingsMenu(state)}
-          />
+          <GameStatusBar state={state} />
           <NamePlate state={state} />
           <SideButtons panels={panels} />
         </>

@@ -10,10 +10,12 @@ import { centredLayer } from '../../ui/kit/layerStyles.ts';
 import { panelPaleColor } from './panelEntry.ts';
 import type { PagePanels } from './pagePanels.ts';
 import { setSettingsView } from './sidePanelOperations.ts';
+import { useEveryGameUpdate } from '../../ui/useGameSlice.tsx';
 
 /**
  * The settings overlay over everything else on the game screen, centred in its pale frame. A load of
- * another artist's save puts a new game page in this page's own place on the navigator.
+ * another artist's save puts a new game page in this page's own place on the navigator. The menu shows
+ * much of the game, so while it is open it draws again after every update.
  */
 export function SettingsOverlayLayer({
   panels,
@@ -23,6 +25,7 @@ export function SettingsOverlayLayer({
   view: Exclude<CardGameSettingsView, 'closed'>;
 }) {
   const { state } = panels;
+  useEveryGameUpdate(state);
   const navigator = useNavigator();
   const services = useGameServices();
   const host = {

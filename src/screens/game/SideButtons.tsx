@@ -6,6 +6,17 @@ import type { PanelEntry, SideButton, SideButtonGroup } from './panelEntry.ts';
 import type { PagePanels } from './pagePanels.ts';
 import { SideNavButton } from './SideNavButton.tsx';
 import { openPanel } from './sidePanelOperations.ts';
+import { sameFields, useGameSlice } from '../../ui/useGameSlice.tsx';
+import type { GameState } from '../../core/gameState.ts';
+
+/** What a button's rules say about it now; its button draws again only when one of these changes. */
+function buttonLook(button: SideButton, state: GameState) {
+  return {
+    shown: button.shown?.(state) ?? true,
+    available: button.available?.(state) ?? true,
+    badge: button.badge?.(state) ?? false,
+  };
+}
 
 function Badged({ name, badge, children }: { name: string; badge: boolean; children: ReactNode }) {
   return (
@@ -26,9 +37,8 @@ function PanelButton({
   entry: PanelEntry;
   button: SideButton;
 }) {
-  const { state } = panels;
-  if (button.shown && !button.shown(state)) return null;
-  const available = button.available?.(state) ?? true;
+  const { shown, available, badge } = useGameSlice(panels.state, (s) => buttonLook(button, s), sameFields);
+  if (!shown) return null;
   let drawn = (
     <SideNavButton
       label={button.label}
@@ -39,7 +49,7 @@ function PanelButton({
   );
   if (button.badge) {
     drawn = (
-      <Badged name={button.label} badge={button.badge(state)}>
+      <Badged name={button.label} badge={badge}>
         {drawn}
       </Badged>
     );
