@@ -60,11 +60,16 @@ export async function playThroughScenes(page: Page) {
     }
     await page.mouse.move(960, 400);
     await page.mouse.down();
+    // A break's flash may come and go between two looks; a hold that has passed no line for a while has
+    // stopped at one, and is pressed again.
+    let seen = state.at;
+    let movedAt = Date.now();
     await expect
       .poll(
         async () => {
           const now = await sceneState(page);
-          return now.count === 0 || now.overlay !== 'none';
+          if (now.at !== seen) [seen, movedAt] = [now.at, Date.now()];
+          return now.count === 0 || now.overlay !== 'none' || Date.now() - movedAt > 1500;
         },
         { timeout: 15_000, message: 'holding the screen passes the lines up to a break or the end' },
       )
