@@ -196,8 +196,7 @@ test('one whole seeded game from the title to the ending, the afterword and the 
   await openTitle(page);
   await speedUpAnimations(page);
   await shoot(page, testInfo, 'title');
-  await newGameFromTitle(page, '莫莉');
-  await shoot(page, testInfo, 'signing');
+  await newGameFromTitle(page, '莫莉', () => shoot(page, testInfo, 'signing'));
 
   const done = { reserved: 0, outing: false, upgrade: false, mission: false, saved: false, loaded: false };
   for (let turn = 1; turn <= lastTurn; turn++) {
@@ -249,9 +248,16 @@ test('one whole seeded game from the title to the ending, the afterword and the 
   });
 
   // The last turn's end is the ending.
-  await page.getByTestId('end-turn').click();
+  await tapWhenFree(page, page.getByTestId('end-turn'));
   const ending = page.getByTestId('ending-screen');
-  await expect(ending).toBeVisible({ timeout: 30_000 });
+  // Whatever the last turn's end still shows before it is answered as on any other turn.
+  await expect
+    .poll(async () => (await ending.count()) > 0 || ((await answerWhatIsUp(page)) && false), {
+      timeout: 30_000,
+      intervals: [100],
+    })
+    .toBe(true);
+  await expect(ending).toBeVisible();
   await ending.click();
   await expect(ending).toHaveAttribute('data-complete', 'yes');
   await expect(page.getByTestId('ending-summary')).toContainText('第90回合结束，莫莉 人气排名第 ');

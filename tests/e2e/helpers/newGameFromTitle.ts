@@ -123,10 +123,16 @@ export async function signArtist(page: Page, artist: string) {
 
 /**
  * A new game of the artist from an already open title, up to the game screen of turn 1: the assistant's
- * welcome is declined ("我很熟悉"), so the status bar and the buttons are up when this returns.
+ * welcome is declined ("我很熟悉"), so the status bar and the buttons are up when this returns. `atSelection`
+ * runs while the artist selection is up, before the artist is picked.
  */
-export async function newGameFromTitle(page: Page, artist: string) {
+export async function newGameFromTitle(
+  page: Page,
+  artist: string,
+  atSelection: () => Promise<void> = async () => undefined,
+) {
   await throughPreSigning(page, bosses[artist]);
+  await atSelection();
   await signArtist(page, artist);
   await expect(page.getByTestId('assistant-tutorial')).toBeVisible();
   await page.getByRole('button', { name: '我很熟悉', exact: true }).click();
