@@ -61,7 +61,9 @@ async function speedUpAnimations(page: Page) {
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = `test-output/screenshots/whole-game-${name.replaceAll(' ', '-')}.png`;
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Plays the cards of the schedule panel's tab while one can be played, answering what they bring up. */
