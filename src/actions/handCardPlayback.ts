@@ -1,4 +1,5 @@
 import { handCardPlayMs } from './scheduleMetrics.ts';
+import { scaledMs } from '../ui/timeScale.ts';
 
 /** The timing a card's play needs from its page; each returns the function that cancels it. */
 export interface PlaybackClock {
@@ -49,7 +50,7 @@ export class HandCardPlayback {
     this.startedFrom = this.atEnd ? 1 : 0;
     this.changed();
     if (this.atEnd) this.animationEnded();
-    else this.cancels.push(this.clock.after(handCardPlayMs, () => this.animationEnded()));
+    else this.cancels.push(this.clock.after(scaledMs(handCardPlayMs), () => this.animationEnded()));
   }
 
   /** The card leaves the panel. A dealt card whose animation has ended still plays once. */

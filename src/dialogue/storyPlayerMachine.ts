@@ -3,6 +3,7 @@ import { isExitStep } from '../core/dialogueScript.ts';
 import type { Emotion } from '../core/emotion.ts';
 import type { Speaker } from '../core/speakers.ts';
 import { clock } from '../platform/clock.ts';
+import { scaledMs } from '../ui/timeScale.ts';
 
 /** The hold-to-repeat interval. */
 export const fastForwardIntervalMs = 72;
@@ -138,7 +139,7 @@ export class StoryPlayerMachine {
   minimumTimeElapsed(): boolean {
     if (this.stepStartedAt === undefined || this.step?.line === undefined) return true;
     const needed = this.stepIndex === 0 ? firstLineMinimumMs : lineMinimumMs;
-    return this.now() - this.stepStartedAt >= needed;
+    return this.now() - this.stepStartedAt >= scaledMs(needed);
   }
 
   subscribe(listener: () => void): () => void {
@@ -248,7 +249,7 @@ export class StoryPlayerMachine {
     this.cancelFastForward();
     if (this.isBreakStep || this.sceneDone) return;
     if (!this.fastForwardTick()) return;
-    this.stopRepeat = this.scheduler.every(fastForwardIntervalMs, () => this.fastForwardTick());
+    this.stopRepeat = this.scheduler.every(scaledMs(fastForwardIntervalMs), () => this.fastForwardTick());
   }
 
   cancelFastForward(): void {

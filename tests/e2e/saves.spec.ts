@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
 import { newGameFromTitle, openTitle } from './helpers/newGameFromTitle.ts';
+import { endTurnOnScreen as endTurn, settleInto, turnShown } from './helpers/turnsOnScreen.ts';
 
 // The autosave as the player meets it: a game started from the title writes slot 1 into the browser's
 // private file system as each turn opens, and a later visit continues that turn with that hand.
@@ -15,72 +16,6 @@ test.beforeAll(() => {
 
 const shots = 'test-output/screenshots/';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const turnShown = (page: Page) => page.getByTestId('status-turn-number');
-
-/** How many scene players are on the page, and whether the first takes taps. */
-const sceneState = (page: Page) =>
-  page.evaluate(() => {
-    const players = document.querySelectorAll<HTMLElement>('[data-testid="story-player"]');
-    return { count: players.length, ready: players[0]?.dataset.ready };
-  });
-
-/**
- * Answers whatever the turn change shows (dialogs with their first button, scenes by taps) until `round`
- * is open, dealt, and its schedule panel is up with the turn's end enabled.
- */
-async function settleInto(page: Page, round: number) {
-  const deadline = Date.now() + 60_000;
-  // A dialog that is leaving is still drawn for a moment, inert.
-  const barrier = page.locator('[data-route]:not([inert]) [data-testid="modal-barrier"]');
-  const endTurn = page.getByTestId('end-turn');
-  for (;;) {
-    if (Date.now() > deadline) throw new Error(`turn ${round} did not open`);
-    const scene = await sceneState(page);
-    if (scene.count) {
-      if (scene.ready === 'yes') await page.mouse.click(960, 300);
-      await page.waitForTimeout(260);
-      continue;
-    }
-    if (await barrier.count()) {
-      const buttons = barrier.last().getByRole('button');
-      if (await buttons.count())
-        await buttons
-          .first()
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-      else await page.mouse.click(20, 1060);
-      await page.waitForTimeout(100);
-      continue;
-    }
-    if (Number(await turnShown(page).textContent()) < round) {
-      await page.waitForTimeout(50);
-      continue;
-    }
-    if ((await endTurn.count()) === 0) {
-      await button(page, '安排行程')
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-      continue;
-    }
-    if (await endTurn.isEnabled()) return;
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Ends the open turn from the schedule panel and answers the turn change until the next is open. */
-async function endTurn(page: Page, turn: number) {
-  // A dialog that comes up once the deal has ended may cover the button for a moment.
-  while (
-    !(await page
-      .getByTestId('end-turn')
-      .click({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false))
-  )
-    await settleInto(page, turn);
-  await settleInto(page, turn + 1);
-}
-
 /** The autosave file as it lies in the origin's private file system, or null while there is none. */
 function readAutosaveFile(page: Page): Promise<string | null> {
   return page.evaluate(async () => {

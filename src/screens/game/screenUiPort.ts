@@ -10,6 +10,7 @@ import { playDialogueScenes } from '../../dialogue/playDialogueOverlay.tsx';
 import { showPageOn, type PageViews } from '../../ui/kit/PageView.tsx';
 import { precacheImage } from '../../ui/imageCache.ts';
 import { debugLogError } from '../../platform/log.ts';
+import { scaledMs } from '../../ui/timeScale.ts';
 
 /** Resolves after the next frame has been drawn: the frame callback runs before painting, the task after. */
 export function nextFrame(): Promise<void> {
@@ -101,6 +102,6 @@ export function createScreenUiPort(options: ScreenUiPortOptions): UiPort {
       if (options.mounted()) options.leave?.();
     },
     nextFrame,
-    wait: (ms) => delay(ms),
+    wait: (ms) => delay(scaledMs(ms)),
   };
 }

@@ -1,3 +1,5 @@
+import { scaledMs } from '../timeScale.ts';
+
 /** Where a route's animation stands: entering, shown, leaving, or gone. */
 export type AnimationStatus = 'forward' | 'completed' | 'reverse' | 'dismissed';
 
@@ -63,7 +65,7 @@ export class AnimationController {
     this.from = this.value;
     this.to = to;
     // A reverse from halfway takes half the time, as the value moves at the same speed.
-    this.durationMs = durationMs * Math.abs(to - this.from);
+    this.durationMs = scaledMs(durationMs) * Math.abs(to - this.from);
     this.startedAt = this.frames.now();
     this.status = moving;
     this.notify();

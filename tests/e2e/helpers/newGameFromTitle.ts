@@ -60,11 +60,16 @@ export async function playThroughScenes(page: Page) {
     }
     await page.mouse.move(960, 400);
     await page.mouse.down();
+    // A break's flash may come and go between two looks; a hold that has passed no line for a while has
+    // stopped at one, and is pressed again.
+    let seen = state.at;
+    let movedAt = Date.now();
     await expect
       .poll(
         async () => {
           const now = await sceneState(page);
-          return now.count === 0 || now.overlay !== 'none';
+          if (now.at !== seen) [seen, movedAt] = [now.at, Date.now()];
+          return now.count === 0 || now.overlay !== 'none' || Date.now() - movedAt > 1500;
         },
         { timeout: 15_000, message: 'holding the screen passes the lines up to a break or the end' },
       )
@@ -118,10 +123,16 @@ export async function signArtist(page: Page, artist: string) {
 
 /**
  * A new game of the artist from an already open title, up to the game screen of turn 1: the assistant's
- * welcome is declined ("我很熟悉"), so the status bar and the buttons are up when this returns.
+ * welcome is declined ("我很熟悉"), so the status bar and the buttons are up when this returns. `atSelection`
+ * runs while the artist selection is up, before the artist is picked.
  */
-export async function newGameFromTitle(page: Page, artist: string) {
+export async function newGameFromTitle(
+  page: Page,
+  artist: string,
+  atSelection: () => Promise<void> = async () => undefined,
+) {
   await throughPreSigning(page, bosses[artist]);
+  await atSelection();
   await signArtist(page, artist);
   await expect(page.getByTestId('assistant-tutorial')).toBeVisible();
   await page.getByRole('button', { name: '我很熟悉', exact: true }).click();
