@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { fitToSixteenByNine, type Size } from '../ui/fitToSixteenByNine.ts';
 import { screenScaleFor } from '../ui/screenScale.ts';
 import { ScreenScaleContext } from '../ui/ScreenScaleContext.tsx';
+import { dismissTopModal, rootNavigator } from '../ui/navigator/Navigator.tsx';
 
 function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -9,7 +10,8 @@ function windowSize(): Size {
 
 /**
  * Letterboxes its child into the largest 16:9 box of the window, on black, and tells every screen below it
- * the box's size and scale. It re-fits whenever the window is resized or the device turns.
+ * the box's size and scale. It re-fits whenever the window is resized or the device turns. The black bars
+ * are outside whatever shows: a tap on them closes a dialog that a tap beside it would close.
  */
 export function FixedAspectStage({ children }: { children: ReactNode }) {
   const [win, setWin] = useState(windowSize);
@@ -37,6 +39,10 @@ export function FixedAspectStage({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="stage-backdrop"
+      onClick={(e) => {
+        const navigator = rootNavigator();
+        if (e.target === e.currentTarget && navigator) dismissTopModal(navigator);
+      }}
       style={{
         position: 'fixed',
         inset: 0,

@@ -86,8 +86,26 @@ test('the lounge chat plays once, however often it is tapped, and raises favorab
   await expect(page.getByTestId('dialogue-speaker')).toHaveText('莫莉：');
   await expect(page.getByTestId('dialogue-text')).toHaveText(/找我有事|这沙发不错/);
   await page.screenshot({ path: shots + 'outing-chat.png' });
+  // Every frame from here on: is the outing dialog drawn while no scene is? It must not come back as the
+  // scene ends, not even fading out.
+  await page.evaluate(() => {
+    const seen = { frames: 0 };
+    (window as unknown as { outingAfterChat: typeof seen }).outingAfterChat = seen;
+    const look = () => {
+      const scene = document.querySelector('[data-testid="story-player"]');
+      if (!scene && document.querySelector('[data-testid="outing-dialog"]')) seen.frames++;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await playThroughScenes(page);
   await expect(outingDialog(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { outingAfterChat: { frames: number } }).outingAfterChat.frames,
+    ),
+  ).toBe(0);
   await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
   await expect.poll(async () => (await summary(page)).artistFavorability).toBe(8);
   await page.waitForTimeout(500);

@@ -159,6 +159,22 @@ for (const [device, viewport, hasTouch] of [
       expect(apart, `name ${JSON.stringify(name)}, menu ${JSON.stringify(menuBox)}`).toBe(true);
       await page.screenshot({ path: shots + `title-name-${device}.png` });
     });
+
+    if (device === 'phone')
+      test('closes the preface on a tap on the black bar beside the stage, outside the dialog', async ({
+        page,
+      }) => {
+        await page.goto('./');
+        await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 20_000 });
+        const stage = (await page.getByTestId('stage').boundingBox())!;
+        expect(stage.x).toBeGreaterThan(40);
+        await menu(page, '制作人前言').tap();
+        const dialog = page.getByTestId('preface-dialog');
+        await expect(dialog).toBeVisible();
+        await page.touchscreen.tap(stage.x / 2, viewport.height / 2);
+        await expect(dialog).toHaveCount(0);
+        await expect(page.getByTestId('title-page')).toBeVisible();
+      });
   });
 }
 

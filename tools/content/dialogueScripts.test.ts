@@ -19,7 +19,7 @@ import { artistTalkPath, parseArtistTalk, selectTalkLines } from '../../src/stor
 import { loungeScenePath } from '../../src/story/outing/loungeChat.ts';
 import { top1ScriptPath } from '../../src/story/top1PopularityScene.ts';
 import { allStoryBeatScriptPaths } from '../../src/story/beats/storyBeatScripts.ts';
-import { allMissionScenePaths } from '../../src/story/missions/missions.ts';
+import { allMissionScenePaths, missionByKey, missionScenePath } from '../../src/story/missions/missions.ts';
 import { dialoguePath } from '../../src/actions/cardScenes.ts';
 import { dinnerScenePath } from '../../src/actions/dealHand.ts';
 import { handCardFollowUps } from '../../src/actions/handCardFollowUps.ts';
@@ -178,6 +178,41 @@ describe('the small-talk table', () => {
       }
       expect(missing.slice(0, 5)).toEqual([]);
       for (const line of table.get(artist) ?? []) expect(line.text).not.toMatch(/[{}]/);
+    },
+  );
+});
+
+// What the cast sheet fixes, where a scene written later slipped from it once.
+describe('the scenes agree with the cast sheet and with their moment', () => {
+  const talk = parseArtistTalk(readAssetText(artistTalkPath));
+  /** Every line a speaker says, in the scenes and in the small-talk table. */
+  const linesOf = (name: string): string[] => [
+    ...[...scripts.values()].flatMap((s) =>
+      s.steps.flatMap((step) => (step.line?.speaker.name === name ? [step.line.text] : [])),
+    ),
+    ...[...talk.entries()].flatMap(([artist, lines]) =>
+      artist.displayName === name ? lines.map((l) => l.text) : [],
+    ),
+  ];
+  const sceneLines = (path: string) => scripts.get(path)!.steps.flatMap((s) => (s.line ? [s.line.text] : []));
+
+  it("吕佳南 grew up with her father's mother: none of her lines gives her a 外婆 as well", () => {
+    expect(linesOf('吕佳南').filter((text) => text.includes('外婆'))).toEqual([]);
+  });
+
+  // Right after the second signing scene the assistant's tutorial asks "老大，我们终于有艺人了！…".
+  it.each(artists.map((a) => [a.displayName, signingScripts(a)[1]] as const))(
+    "%s's signing ends on a line the tutorial's first question does not repeat",
+    (_, path) => {
+      expect(sceneLines(path).at(-1)).not.toMatch(/终于有.*艺人/);
+    },
+  );
+
+  // The first-work mission is done when the shoot has finished; the work premieres turns later.
+  it.each(artists.map((a) => [a.displayName, missionScenePath(missionByKey('t2'), a)] as const))(
+    "%s's reward for the first finished announcement does not speak of it as aired",
+    (_, path) => {
+      expect(sceneLines(path).filter((text) => /播出|播了|上映/.test(text))).toEqual([]);
     },
   );
 });

@@ -34,8 +34,8 @@ export async function showDialogOn(
 ): Promise<number> {
   // The route is only known once pushed; its buttons are pressed after that.
   const pushed: { entry?: AppRouteEntry } = {};
-  const answer = (index: number) => {
-    if (pushed.entry?.mounted) navigator.popEntry(pushed.entry, index);
+  const answer = (index: number, instant?: boolean) => {
+    if (pushed.entry?.mounted) navigator.popEntry(pushed.entry, index, instant);
   };
   const result = navigator.push<number>(dialogRoute(request, answer, views));
   pushed.entry = navigator.top;

@@ -12,6 +12,9 @@ export function coinsLine(coins: number): string {
   return '当前金币：' + String(coins);
 }
 
+/** How the view closes the dialog: with the answer, at once (`instant`) or through its leaving fade. */
+export type DialogClose = (answer: number, instant?: boolean) => void;
+
 /** How the chat is started; the outing is given it so that its tests can hold the chat where they like. */
 export type StartChat = (context: TurnEventContext, dialog: OpenDialog) => Promise<void>;
 
@@ -24,7 +27,7 @@ export type StartChat = (context: TurnEventContext, dialog: OpenDialog) => Promi
  */
 export class OutingDialog implements OpenDialog {
   private taken = false;
-  private closeView: ((answer: number) => void) | null = null;
+  private closeView: DialogClose | null = null;
 
   constructor(
     readonly context: TurnEventContext,
@@ -36,7 +39,7 @@ export class OutingDialog implements OpenDialog {
   }
 
   /** The view is on screen and closes with `close`; the returned function reports it gone. */
-  attach(close: (answer: number) => void): () => void {
+  attach(close: DialogClose): () => void {
     this.closeView = close;
     return () => {
       if (this.closeView === close) this.closeView = null;
@@ -47,11 +50,19 @@ export class OutingDialog implements OpenDialog {
     return this.closeView !== null;
   }
 
-  /** Closes the dialog with an answer (−1: no choice the outing goes on with). */
-  close(answer = -1): void {
+  /**
+   * The chat's close, with no choice the outing goes on with. The scene has just left the screen and the
+   * outing is over, so the dialog goes in that same frame: fading out, its choices would show again and
+   * seem to take a tap that does nothing.
+   */
+  close(): void {
+    this.end(-1, true);
+  }
+
+  private end(answer: number, instant: boolean): void {
     const close = this.closeView;
     this.closeView = null;
-    close?.(answer);
+    close?.(answer, instant);
   }
 
   /** A tap on the choice of this index. */
@@ -60,7 +71,7 @@ export class OutingDialog implements OpenDialog {
     const choice = outingChoices[index];
     if (choice === shopChoice) {
       this.taken = true;
-      this.close(index);
+      this.end(index, false);
     } else if (choice === chatChoice) {
       this.taken = true;
       this.startChat(this.context, this).catch((error: unknown) => {

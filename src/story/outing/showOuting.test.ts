@@ -61,7 +61,7 @@ describe('the outing', () => {
   });
 
   it('商店购物 closes it and opens the boutique; a double tap on 购买 buys once; 离开商店 ends the outing', async () => {
-    const { ui, outings, shops, state, done } = outing();
+    const { ui, outings, shops, state, done, instantCloses } = outing();
     await settle();
     outings[0].choose(0);
     outings[0].choose(1);
@@ -74,10 +74,11 @@ describe('the outing', () => {
     leave();
     await done;
     expect([ui.scenes.length, state.artistFavorability]).toEqual([0, 998]);
+    expect(instantCloses).toEqual([false]);
   });
 
   it('找艺人聊天 plays one chat however often a choice is tapped while it loads, raises favorability by 1 and closes', async () => {
-    const { ui, outings, shops, assets, random, state, chats, done } = outing();
+    const { ui, outings, shops, assets, random, state, chats, done, instantCloses } = outing();
     await settle();
     assets.hold(scenePath);
     random.int(1);
@@ -89,6 +90,8 @@ describe('the outing', () => {
     await Promise.all(chats);
     expect([chats.length, ui.scenes.length, shops.length, outings[0].mounted()]).toEqual([1, 1, 0, false]);
     expect(state.artistFavorability).toBe(999);
+    // Gone with the scene, not fading out over the game with its choices on view.
+    expect(instantCloses).toEqual([true]);
     const [{ scripts, entranceMs }] = ui.scenes;
     expect(entranceMs).toBe(0);
     expect(scripts[0].background).toBe('assets/化妆间.jpg');

@@ -13,14 +13,23 @@ export interface HeldShop {
  * the way its view would close it, so a test can tap its choices and goods in between. Other dialogs get
  * their first button.
  */
-export function holdOutingViews(ui: ScriptedUi): { outings: OutingDialog[]; shops: HeldShop[] } {
+export function holdOutingViews(ui: ScriptedUi): {
+  outings: OutingDialog[];
+  shops: HeldShop[];
+  /** Per closed outing, whether it went at once rather than through its leaving fade. */
+  instantCloses: boolean[];
+} {
   const outings: OutingDialog[] = [];
   const shops: HeldShop[] = [];
+  const instantCloses: boolean[] = [];
   ui.rule = (request) =>
     new Promise<number>((resolve) => {
       const data = request.data;
       if (data instanceof OutingDialog) {
-        data.attach(resolve);
+        data.attach((answer, instant) => {
+          instantCloses.push(instant ?? false);
+          resolve(answer);
+        });
         outings.push(data);
       } else if (data instanceof ShopVisit) {
         shops.push({ visit: data, leave: () => resolve(0) });
@@ -28,5 +37,5 @@ export function holdOutingViews(ui: ScriptedUi): { outings: OutingDialog[]; shop
         resolve(0);
       }
     });
-  return { outings, shops };
+  return { outings, shops, instantCloses };
 }

@@ -6,10 +6,16 @@ import { colorScheme } from '../theme.ts';
 import { dialogBodyStyle, dialogButtonStyle, dialogTitleStyle } from './textStyles.ts';
 import './kit.css';
 
-/** What a dialog's view gets: the request, and how to answer it with a button's index. */
+/**
+ * How a dialog is answered: with a button's index; `instant` takes it away in the same frame, without its
+ * leaving fade (for a dialog that something else has already covered and that must not show again).
+ */
+export type DialogAnswer = (buttonIndex: number, instant?: boolean) => void;
+
+/** What a dialog's view gets: the request, and how to answer it. */
 export interface DialogViewProps {
   request: DialogRequest;
-  answer: (buttonIndex: number) => void;
+  answer: DialogAnswer;
 }
 
 /** A dialog kind's own view. */
@@ -105,7 +111,7 @@ export function PlainDialog({ request, answer }: DialogViewProps) {
  */
 export function dialogRoute(
   request: DialogRequest,
-  answer: (buttonIndex: number) => void,
+  answer: DialogAnswer,
   views: DialogViews = noViews,
 ): AppRoute {
   const own = views.get(request.kind);

@@ -29,6 +29,17 @@ export function rootNavigator(): AppNavigatorStack | null {
   return root?.stack ?? null;
 }
 
+/**
+ * Closes the top route when it is a dialog that a tap beside it would close (Escape, a tap on the black
+ * bars around the stage); says whether it did.
+ */
+export function dismissTopModal(stack: AppNavigatorStack): boolean {
+  const top = stack.top;
+  if (!top?.routeSpec.barrier?.dismissible || !stack.canPop()) return false;
+  stack.popEntry(top);
+  return true;
+}
+
 /** The overlay above every route of the app's navigator. */
 export function rootOverlay(): AppOverlay | null {
   return root?.overlay ?? null;
@@ -149,12 +160,9 @@ export function AppNavigator({ home, browserBack = true }: AppNavigatorProps) {
     root = state;
     const unbind = browserBack ? bindBrowserBack(stack) : undefined;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.repeat) return;
-      const top = stack.top;
-      if (!top?.routeSpec.barrier?.dismissible || !stack.canPop()) return;
+      if (e.key !== 'Escape' || e.repeat || !dismissTopModal(stack)) return;
       e.preventDefault();
       e.stopPropagation();
-      stack.popEntry(top);
     };
     window.addEventListener('keydown', onKey, true);
     return () => {

@@ -42,6 +42,17 @@ describe('NavigatorStack', () => {
     expect(drawn()).toEqual(['title']);
   });
 
+  it('takes an instant pop off the screen at once, its exit transition skipped', async () => {
+    const { f, nav, drawn } = setUp();
+    const done = nav.push<number>(
+      page('dialog', { barrier: { dismissible: false }, enterMs: 150, exitMs: 150 }),
+    );
+    f.run(150);
+    nav.popEntry(nav.top, 1, true);
+    await expect(done).resolves.toBe(1);
+    expect(drawn()).toEqual(['title']);
+  });
+
   it('replaces a route: over the old one with a transition, in its place without', async () => {
     const { f, nav, drawn } = setUp();
     const opening = nav.push(page('opening'));

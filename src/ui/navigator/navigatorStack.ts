@@ -171,9 +171,10 @@ export class NavigatorStack<P> {
 
   /**
    * Takes a route off the stack wherever it is. Its future completes now; the top route plays its leaving
-   * transition, any other goes at once. The bottom route stays: something must always be on screen.
+   * transition unless `instant`, any other goes at once. The bottom route stays: something must always be
+   * on screen.
    */
-  popEntry(entry: RouteEntry<P>, result?: unknown): boolean {
+  popEntry(entry: RouteEntry<P>, result?: unknown, instant = false): boolean {
     const at = this.stack.indexOf(entry);
     if (at < 0 || this.stack.length === 1) return false;
     const wasTop = at === this.stack.length - 1;
@@ -182,7 +183,7 @@ export class NavigatorStack<P> {
     entry.mounted = false;
     entry.complete(result);
     this.dropReplaced(entry);
-    const exitMs = wasTop ? (entry.routeSpec.exitMs ?? 0) : 0;
+    const exitMs = wasTop && !instant ? (entry.routeSpec.exitMs ?? 0) : 0;
     if (exitMs > 0) {
       const stopWatching = entry.animation.subscribe(() => {
         if (entry.animation.status !== 'dismissed') return;
