@@ -2,13 +2,13 @@ import { artists, npcArtists } from '../core/artists.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
 import { encryptedAssetPath, loadEncryptedBytes } from '../core/encryptedAssets.ts';
 import { emotionSuffix, emotions } from '../core/emotion.ts';
+import { startPictureWorkOnWorker, type PictureWork } from './workerPictureWork.ts';
 import {
   decodeOnce,
   imageCache,
   imageCacheKey,
   prepareImageDecoding,
   type CachedPicture,
-  type DecodedImage,
   type ImageCache,
   type ImageDecoder,
 } from '../ui/imageCache.ts';
@@ -114,23 +114,27 @@ export interface PreloadHooks {
   cache?: ImageCache<CachedPicture>;
 }
 
-interface PictureWork {
-  readonly decrypted: Promise<InMemoryImage>;
-  /** The decoded picture, or null when the cache held it already. */
-  readonly decoded: Promise<DecodedImage<CachedPicture> | null>;
-}
-
 /**
  * The decode that follows each decryption, until the preload stores it: work started before the loading
  * page is handed to the page's own preload instead of being done twice.
  */
 const decodeAfter = new WeakMap<Promise<InMemoryImage>, PictureWork['decoded']>();
 
+/** The app's own pictures go to the decoder workers whole; given hooks, or without workers, the page does them. */
 function startPictureWork(path: string, hooks: PreloadHooks): PictureWork {
+  const cache = hooks.cache ?? imageCache;
+  if (!hooks.load && !hooks.decode && !DecryptedImageCache.inFlight.has(path)) {
+    const work = startPictureWorkOnWorker(path, cache, loadDecryptedImage);
+    if (work) {
+      decryptOnce(path, () => work.decrypted);
+      work.decoded.catch(() => {});
+      decodeAfter.set(work.decrypted, work.decoded);
+      return work;
+    }
+  }
   const decrypted = decryptOnce(path, hooks.load);
   let decoded = decodeAfter.get(decrypted);
   if (!decoded) {
-    const cache = hooks.cache ?? imageCache;
     decoded = decrypted.then((image) =>
       cache.has(imageCacheKey(image)) ? null : decodeOnce(image, hooks.decode),
     );
@@ -143,8 +147,9 @@ function startPictureWork(path: string, hooks: PreloadHooks): PictureWork {
 /**
  * Starts fetching, decrypting and decoding every picture of the preload list, storing nothing. All
  * decryptions start at once and each decode follows its own decryption, so the network, the cipher and
- * the decoder overlap. Started as the page loads, the pictures are on their way while the app itself is
- * still starting; the preload then takes up what is under way.
+ * the decoder overlap; where the decoder workers can, they do all three, off the page's thread. Started as
+ * the page loads, the pictures are on their way while the app itself is still starting; the preload then
+ * takes up what is under way.
  */
 export function startPreloadWork(extraPaths: readonly string[], hooks: PreloadHooks = {}): PictureWork[] {
   if (!hooks.decode) prepareImageDecoding();

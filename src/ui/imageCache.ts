@@ -114,11 +114,21 @@ export const decodeWithImageElement: ImageDecoder<CachedPicture> = async (provid
  * screen that draws it later never waits for a decode.
  */
 export const decodeToBitmap: ImageDecoder<CachedPicture> = async (provider) => {
-  const key = imageCacheKey(provider);
   const bytes = provider.bytes ?? new Uint8Array(await (await fetch(provider.url())).arrayBuffer());
-  const bitmap = await sharedBitmapDecoder()(bytes, provider.mimeType ?? imageMimeType(provider.path));
-  return { key, image: bitmap, bytes: estimateImageBytes(bitmap.width, bitmap.height) };
+  return bitmapEntry(
+    provider,
+    await sharedBitmapDecoder()(bytes, provider.mimeType ?? imageMimeType(provider.path)),
+  );
 };
+
+/** A provider's picture decoded elsewhere, as the cache holds it. */
+export function bitmapEntry(provider: ImageProvider, bitmap: ImageBitmap): DecodedImage<CachedPicture> {
+  return {
+    key: imageCacheKey(provider),
+    image: bitmap,
+    bytes: estimateImageBytes(bitmap.width, bitmap.height),
+  };
+}
 
 /** Starts the decoder workers ahead of the first picture; they take a moment to come up. */
 export function prepareImageDecoding(): void {

@@ -1,14 +1,20 @@
 // Decodes pictures off the main thread, so several decode at once on a phone's cores and the page keeps
-// drawing meanwhile. Each request is the encoded bytes and their type: the worker makes the Blob, which
-// costs the page's own thread a millisecond a picture. The answer transfers the bitmap.
+// drawing meanwhile. A request is either the encoded bytes and their type (the worker makes the Blob, which
+// costs the page's own thread a millisecond a picture), or where a stored picture lies and the key it is
+// locked with: then the worker also fetches and decrypts it, so the page's thread handles neither the
+// download's pieces nor the cipher's replies while it starts the app. The answer transfers the bitmap, and
+// the decrypted bytes when the worker made them.
 
-export interface DecodeRequest {
-  id: number;
-  bytes: Uint8Array;
-  type: string;
-}
+export type DecodeRequest =
+  | { id: number; bytes: Uint8Array; type: string }
+  | { id: number; url: string; key: Uint8Array; type: string };
 
-export type DecodeAnswer = { id: number; bitmap: ImageBitmap } | { id: number; error: string };
+/**
+ * `plain` is the decrypted file, present once the worker has read it; an error with `plain` is one of the
+ * decode, without it one of the fetch or the decryption.
+ */
+export type DecodeAnswer =
+  { id: number; bitmap: ImageBitmap; plain?: Uint8Array } | { id: number; error: string; plain?: Uint8Array };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -18,15 +24,51 @@ interface WorkerScope {
 /**
  * The worker's whole program. The pool starts it from its own source text, so it must use nothing but the
  * worker's globals: a worker loaded from a file of its own would wait behind the very pictures it is there
- * to decode, since the browser fetches only a few files from one host at a time.
+ * to decode, since the browser fetches only a few files from one host at a time. Its decryption is the
+ * stored files' own format (a 16-byte IV, then AES-256-CBC), written out here for that reason.
  */
 export function decodeWorkerMain(): void {
   const scope = self as unknown as WorkerScope;
+  let keyId = '';
+  let key: Promise<CryptoKey> | null = null;
+  const cipherKey = (raw: Uint8Array): Promise<CryptoKey> => {
+    const id = raw.join(',');
+    if (!key || id !== keyId) {
+      keyId = id;
+      key = crypto.subtle.importKey('raw', raw as BufferSource, { name: 'AES-CBC' }, false, ['decrypt']);
+    }
+    return key;
+  };
+  const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+  const decode = (bytes: Uint8Array, type: string) =>
+    createImageBitmap(new Blob([bytes as BlobPart], { type }));
+  const loadPlain = async (url: string, raw: Uint8Array): Promise<Uint8Array> => {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(url + ': HTTP ' + res.status);
+    const stored = new Uint8Array(await res.arrayBuffer());
+    if (stored.length < 16) throw new Error('stored picture too short: ' + url);
+    if (stored.length === 16) return new Uint8Array(0);
+    const iv = stored.slice(0, 16);
+    const body = stored.subarray(16);
+    return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, await cipherKey(raw), body));
+  };
   scope.onmessage = (event) => {
-    const { id, bytes, type } = event.data;
-    createImageBitmap(new Blob([bytes as BlobPart], { type })).then(
-      (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
-      (e: unknown) => scope.postMessage({ id, error: e instanceof Error ? e.message : String(e) }),
+    const request = event.data;
+    const { id, type } = request;
+    if ('bytes' in request) {
+      decode(request.bytes, type).then(
+        (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
+        (e: unknown) => scope.postMessage({ id, error: reason(e) }),
+      );
+      return;
+    }
+    loadPlain(request.url, request.key).then(
+      (plain) =>
+        decode(plain, type).then(
+          (bitmap) => scope.postMessage({ id, bitmap, plain }, [bitmap, plain.buffer]),
+          (e: unknown) => scope.postMessage({ id, error: reason(e), plain }, [plain.buffer]),
+        ),
+      (e: unknown) => scope.postMessage({ id, error: reason(e) }),
     );
   };
 }

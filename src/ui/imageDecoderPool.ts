@@ -3,9 +3,23 @@ import { decodeWorkerMain, type DecodeAnswer, type DecodeRequest } from './image
 /** Turns encoded picture bytes of a type into a bitmap that draws without decoding again. */
 export type BitmapDecoder = (bytes: Uint8Array, type: string) => Promise<ImageBitmap>;
 
+/**
+ * Fetches a stored picture, decrypts it with the key and decodes it, all on a worker: the answer holds the
+ * decrypted bytes and the bitmap, or what failed. It rejects only when the worker itself broke.
+ */
+export type StoredPictureLoader = (url: string, key: Uint8Array, type: string) => Promise<DecodeAnswer>;
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
 interface PoolWorker {
   worker: Worker;
-  pending: Map<number, { resolve(b: ImageBitmap): void; reject(e: Error): void }>;
+  pending: Map<number, { resolve(answer: DecodeAnswer): void; reject(e: Error): void }>;
+}
+
+export interface DecoderPool {
+  readonly decode: BitmapDecoder;
+  /** Null when the browser has no workers or they cannot start: the page then does the work itself. */
+  readonly loadStored: StoredPictureLoader | null;
 }
 
 /** Decodes on the page's own thread: for browsers without workers, or a worker that failed. */
@@ -17,7 +31,7 @@ export const decodeOnMainThread: BitmapDecoder = (bytes, type) =>
  * The workers start with the pool, so they are ready by the time the first picture is decrypted. A worker
  * that cannot start or breaks hands its jobs to the main thread.
  */
-export function workerDecoderPool(size: number): BitmapDecoder {
+export function workerDecoderPool(size: number): DecoderPool {
   const workers: PoolWorker[] = [];
   let broken = typeof Worker === 'undefined';
   let nextId = 1;
@@ -35,8 +49,7 @@ export function workerDecoderPool(size: number): BitmapDecoder {
         const job = entry.pending.get(answer.id);
         if (!job) return;
         entry.pending.delete(answer.id);
-        if ('bitmap' in answer) job.resolve(answer.bitmap);
-        else job.reject(new Error(answer.error));
+        job.resolve(answer);
       };
       worker.onerror = () => {
         broken = true;
@@ -55,27 +68,44 @@ export function workerDecoderPool(size: number): BitmapDecoder {
     }
   }
 
-  return async (bytes, type) => {
-    if (broken) return decodeOnMainThread(bytes, type);
+  function ask(job: DistributiveOmit<DecodeRequest, 'id'>): Promise<DecodeAnswer> {
     const entry = workers.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
     const id = nextId++;
+    return new Promise<DecodeAnswer>((resolve, reject) => {
+      entry.pending.set(id, { resolve, reject });
+      entry.worker.postMessage({ id, ...job } satisfies DecodeRequest);
+    });
+  }
+
+  const decode: BitmapDecoder = async (bytes, type) => {
+    if (broken) return decodeOnMainThread(bytes, type);
+    let answer: DecodeAnswer;
     try {
-      return await new Promise<ImageBitmap>((resolve, reject) => {
-        entry.pending.set(id, { resolve, reject });
-        // Copied, not transferred: the picture keeps its bytes for a URL a screen may ask for later.
-        entry.worker.postMessage({ id, bytes, type } satisfies DecodeRequest);
-      });
+      // Copied, not transferred: the picture keeps its bytes for a URL a screen may ask for later.
+      answer = await ask({ bytes, type });
     } catch (e) {
       if (broken) return decodeOnMainThread(bytes, type);
       throw e;
     }
+    if ('bitmap' in answer) return answer.bitmap;
+    throw new Error(answer.error);
   };
+
+  const loadStored: StoredPictureLoader = (url, key, type) =>
+    broken ? Promise.reject(new Error('no decoder worker')) : ask({ url, key, type });
+
+  return { decode, loadStored: broken ? null : loadStored };
 }
 
-let shared: BitmapDecoder | null = null;
+let shared: DecoderPool | null = null;
+
+/** The decoder of the app's pool. */
+export function sharedBitmapDecoder(): BitmapDecoder {
+  return sharedDecoderPool().decode;
+}
 
 /** The app's pool: one worker per spare core, at most four. */
-export function sharedBitmapDecoder(): BitmapDecoder {
+export function sharedDecoderPool(): DecoderPool {
   if (!shared) {
     const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
     shared = workerDecoderPool(Math.max(1, Math.min(4, cores - 1)));

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
-import { fittedRects, type PictureFit } from '../drawFitted.ts';
+import type { PictureFit } from '../drawFitted.ts';
 import { imageCache, imageCacheKey, isBitmap } from '../imageCache.ts';
+import { bitmapPainter } from './bitmapPainter.ts';
 
 interface AssetImageProps {
   /** The logical path, such as "assets/开局.jpg". */
@@ -71,18 +72,7 @@ function BitmapCanvas({
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const draw = () => {
-      const ratio = window.devicePixelRatio || 1;
-      const w = Math.max(1, Math.round(canvas.clientWidth * ratio));
-      const h = Math.max(1, Math.round(canvas.clientHeight * ratio));
-      if (canvas.width !== w) canvas.width = w;
-      if (canvas.height !== h) canvas.height = h;
-      const g = canvas.getContext('2d');
-      if (!g) return;
-      g.clearRect(0, 0, w, h);
-      const r = fittedRects(bitmap.width, bitmap.height, w, h, fit);
-      g.drawImage(bitmap, r.sx, r.sy, r.sw, r.sh, r.dx, r.dy, r.dw, r.dh);
-    };
+    const draw = bitmapPainter(canvas, bitmap, fit, () => window.devicePixelRatio);
     draw();
     const observer = new ResizeObserver(draw);
     observer.observe(canvas);
