@@ -160,6 +160,38 @@ describe('preloadImages', () => {
   });
 });
 
+describe('the pictures on their way', () => {
+  it('are asked for in list order, a window at a time: the next only when one a window earlier is done', async () => {
+    const { hooks, loads } = fakeHooks({ delayMs: () => 5 });
+    const list = buildPreloadList(portraitAssetPaths());
+    const done = preloadImages(
+      () => true,
+      portraitAssetPaths(),
+      () => {},
+      hooks,
+    );
+    await new Promise((r) => setTimeout(r, 1));
+    expect(loads).toEqual(list.slice(0, 24));
+    await done;
+    expect(loads).toEqual(list);
+  });
+
+  it('stop starting pictures once the page is gone', async () => {
+    const { hooks, loads } = fakeHooks({ delayMs: () => 2 });
+    let mounted = true;
+    await preloadImages(
+      () => mounted,
+      portraitAssetPaths(),
+      (l) => {
+        if (l === 1) mounted = false;
+      },
+      hooks,
+    );
+    await new Promise((r) => setTimeout(r, 30));
+    expect(loads.length).toBeLessThanOrEqual(26);
+  });
+});
+
 describe('work started before the loading page', () => {
   it('is taken up by the preload, each picture decrypted and decoded once, with every step reported', async () => {
     const { hooks, loads, decodes, cache } = fakeHooks({

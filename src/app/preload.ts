@@ -145,15 +145,74 @@ function startPictureWork(path: string, hooks: PreloadHooks): PictureWork {
 }
 
 /**
- * Starts fetching, decrypting and decoding every picture of the preload list, storing nothing. All
- * decryptions start at once and each decode follows its own decryption, so the network, the cipher and
- * the decoder overlap; where the decoder workers can, they do all three, off the page's thread. Started as
- * the page loads, the pictures are on their way while the app itself is still starting; the preload then
- * takes up what is under way.
+ * How many pictures are on their way at once. Asking for all of them together shares a slow line between
+ * all of them, so that none arrives early and the loading bar, which counts pictures in list order, stands
+ * still until nearly the end; asked for in list order a window at a time, the first ones arrive first. The
+ * window is wide enough that on a fast line the network and the decoders never wait for it.
+ */
+export const preloadWindow = 24;
+
+/** Settles when the promise does, whichever way. */
+const settled = (p: Promise<unknown>): Promise<void> =>
+  p.then(
+    () => {},
+    () => {},
+  );
+
+/** The work started before the loading page, for the preload to take up: the list it was for, and its hooks. */
+let earlyWork: { list: string; hooks: PreloadHooks; run: PreloadRun } | null = null;
+
+const noHooks = (h: PreloadHooks) => !h.load && !h.decode && !h.cache;
+
+/**
+ * Starts fetching, decrypting and decoding every picture of the preload list, storing nothing: in list
+ * order, at most `preloadWindow` pictures at a time, each starting when the one a window earlier is done,
+ * so the network, the cipher and the decoder overlap; where the decoder workers can, they do all three,
+ * off the page's thread. Started as the page loads, the pictures are on their way while the app itself is
+ * still starting; the preload then takes up what is under way.
  */
 export function startPreloadWork(extraPaths: readonly string[], hooks: PreloadHooks = {}): PictureWork[] {
+  return startWindowedWork(extraPaths, hooks).work;
+}
+
+/** The pictures of one preload on their way; once stopped, no further picture is started. */
+interface PreloadRun {
+  readonly work: PictureWork[];
+  stopped: boolean;
+}
+
+function startWindowedWork(extraPaths: readonly string[], hooks: PreloadHooks): PreloadRun {
   if (!hooks.decode) prepareImageDecoding();
-  return buildPreloadList(extraPaths).map((path) => startPictureWork(path, hooks));
+  const paths = buildPreloadList(extraPaths);
+  const work: PictureWork[] = [];
+  const run: PreloadRun = { work, stopped: false };
+  const startLater = (path: string) => {
+    if (run.stopped) throw new Error('the preload has stopped');
+    return startPictureWork(path, hooks);
+  };
+  for (let i = 0; i < paths.length; i++) {
+    if (i < preloadWindow) {
+      work.push(startPictureWork(paths[i], hooks));
+      continue;
+    }
+    const started = settled(work[i - preloadWindow].decoded).then(() => startLater(paths[i]));
+    const decrypted = started.then((w) => w.decrypted);
+    const decoded = started.then((w) => w.decoded);
+    decrypted.catch(() => {});
+    decoded.catch(() => {});
+    work.push({ decrypted, decoded });
+  }
+  earlyWork = { list: paths.join('\n'), hooks, run };
+  return run;
+}
+
+/** The work under way for the list, started with the same hooks (or none), else a fresh start. */
+function takeUpWork(extraPaths: readonly string[], hooks: PreloadHooks): PreloadRun {
+  const early = earlyWork;
+  earlyWork = null;
+  const sameHooks = early && (early.hooks === hooks || (noHooks(early.hooks) && noHooks(hooks)));
+  if (early && sameHooks && early.list === buildPreloadList(extraPaths).join('\n')) return early.run;
+  return startWindowedWork(extraPaths, hooks);
 }
 
 /**
@@ -174,19 +233,24 @@ export async function preloadImages(
   const n = paths.length;
   onProgress(0, n);
 
-  const work = startPreloadWork(extraPaths, hooks);
+  const run = takeUpWork(extraPaths, hooks);
+  const work = run.work;
+  // A page gone starts no further picture.
+  const gone = () => {
+    run.stopped = true;
+  };
   for (let i = 0; i < n; i++) {
     try {
       const image = await work[i].decrypted;
       DecryptedImageCache.providers.set(paths[i], image);
-      if (!isMounted()) return;
+      if (!isMounted()) return gone();
       const entry = await work[i].decoded;
       // Stored: the cache holds it from here, and may let it go.
       decodeAfter.delete(work[i].decrypted);
       if (entry) cache.put(entry);
     } catch {
       // Skipped: the screens fall back to the plain file or their placeholder.
-      if (!isMounted()) return;
+      if (!isMounted()) return gone();
     }
     onProgress(i + 1, n);
   }

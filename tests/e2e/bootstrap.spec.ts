@@ -33,7 +33,8 @@ test('shows the loading text and a rising percentage, then the title', async ({ 
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   const held: Route[] = [];
-  await page.route('**/assets_encrypted/**', (route) => void held.push(route));
+  let holding = true;
+  await page.route('**/assets_encrypted/**', (route) => void (holding ? held.push(route) : route.fallback()));
   await page.setViewportSize({ width: 1920, height: 1080 });
   await page.goto('./');
 
@@ -45,11 +46,16 @@ test('shows the loading text and a rising percentage, then the title', async ({ 
   expect(await text.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(224, 224, 224)');
   await page.screenshot({ path: 'test-output/screenshots/bootstrap-loading.png' });
 
-  // Every picture is asked for up front; the first one in the list lets the bar move to 1 of 69.
-  await expect.poll(() => held.length).toBe(preloadList.length);
+  // The pictures are asked for in list order, 24 at a time (a slow line then brings the first ones
+  // first); the first one lets the bar move to 1 of 69.
+  const firstWindow = preloadList.slice(0, 24).map(encryptedAssetPath).sort();
+  await expect.poll(() => held.map(storedPathOf).sort()).toEqual(firstWindow);
+  await page.waitForTimeout(300);
+  expect(held).toHaveLength(24);
   const first = held.find((r) => storedPathOf(r) === encryptedAssetPath(preloadList[0]))!;
   await first.fallback();
   await expect(page.getByTestId('bootstrap-percent')).toHaveText('1%');
+  holding = false;
   for (const r of held) if (r !== first) await r.fallback();
 
   await expect(page.getByTestId('title-page')).toContainText('Velmora');
