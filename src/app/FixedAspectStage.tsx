@@ -44,7 +44,7 @@ export function FixedAspectStage({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        overflow: 'clip',
       }}
     >
       <div
@@ -54,7 +54,7 @@ export function FixedAspectStage({ children }: { children: ReactNode }) {
           flex: 'none',
           width: stage.width,
           height: stage.height,
-          overflow: 'hidden',
+          overflow: 'clip',
         }}
       >
         <ScreenScaleContext.Provider value={scale}>{children}</ScreenScaleContext.Provider>

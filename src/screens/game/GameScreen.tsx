@@ -10,7 +10,7 @@ import { assistantTutorial, prefetchLaterPages } from './laterPages.ts';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { SidePanelLayer } from './MainPanel.tsx';
 import type { PagePanels } from './pagePanels.ts';
-import { SideButtons } from './SideButtons.tsx';
+import { sideButtonReach, SideButtons } from './SideButtons.tsx';
 import { SideNavLabel } from './SideNavButton.tsx';
 import { finishOnboarding, toggleSettingsMenu, unblockSideMenu } from './sidePanelOperations.ts';
 import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
@@ -45,8 +45,9 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
   const sideMenu = !state.postSignOnboardingBlockSideMenu;
   const settings = state.settingsView;
   usePrefetchWhenIdle(prefetchLaterPages, 'the later pages');
+  const layout = gameScreenLayout(useScreenScale());
   return (
-    <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'hidden' }}>
+    <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'clip' }}>
       <AssetImage
         path={studioPicturePath}
         fit="cover"
@@ -57,6 +58,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         <AssistantTutorial
           onFinish={() => finishOnboarding(state)}
           onExplain={() => unblockSideMenu(state)}
+          clearOf={sideMenu ? sideButtonReach(panels.table, layout) : undefined}
         />
       ) : (
         <div style={centredLayer}>
