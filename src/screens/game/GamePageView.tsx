@@ -3,6 +3,7 @@ import { OverlayLayer, useNavigator, useRoute } from '../../ui/navigator/Navigat
 import type { GamePage } from '../../core/gamePage.ts';
 import { GameScreen } from './GameScreen.tsx';
 import type { PagePanels } from './pagePanels.ts';
+import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
 import { handleEscape } from './sidePanelOperations.ts';
 
 /** Escape alone, held or not; with a modifier it is someone else's shortcut. */
@@ -45,6 +46,8 @@ export function GamePageView({ page, panels }: { page: GamePage; panels: PagePan
     >
       <GameScreen panels={panels} />
       <OverlayLayer overlay={panels.layer} />
+      {/* Above the item list too: the menu the player opens is never hidden behind what was open. */}
+      {state.settingsView !== 'closed' && <SettingsOverlayLayer panels={panels} view={state.settingsView} />}
     </div>
   );
 }

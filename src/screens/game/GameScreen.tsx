@@ -13,7 +13,6 @@ import type { PagePanels } from './pagePanels.ts';
 import { sideButtonReach, SideButtons } from './SideButtons.tsx';
 import { SideNavLabel } from './SideNavButton.tsx';
 import { finishOnboarding, toggleSettingsMenu, unblockSideMenu } from './sidePanelOperations.ts';
-import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
 import { centredLayer } from '../../ui/kit/layerStyles.ts';
 import { StatusBar } from './StatusBar.tsx';
 
@@ -37,13 +36,13 @@ function NamePlate({ state }: { state: GameState }) {
 
 /**
  * The game screen, bottom to top: the studio, the artist (or the assistant's welcome right after the
- * signing), the status bar, the name plate, the buttons, the open side panel and the settings overlay.
+ * signing), the status bar, the name plate, the buttons and the open side panel. (The settings overlay is
+ * the page's, over the item list as well.)
  * The bar, the plate and the buttons stay away while the welcome still blocks them.
  */
 export function GameScreen({ panels }: { panels: PagePanels }) {
   const { state } = panels;
   const sideMenu = !state.postSignOnboardingBlockSideMenu;
-  const settings = state.settingsView;
   usePrefetchWhenIdle(prefetchLaterPages, 'the later pages');
   const layout = gameScreenLayout(useScreenScale());
   return (
@@ -82,7 +81,6 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         </>
       )}
       <SidePanelLayer state={state} table={panels.table} />
-      {settings !== 'closed' && <SettingsOverlayLayer panels={panels} view={settings} />}
     </div>
   );
 }
