@@ -21,10 +21,10 @@ import {
   boltIconStep,
   cardRowLefts,
   dealFadeInMs,
-  drawnCardHeight,
+  cardFaceHeight,
   easeOutCss,
   pageTurnShare,
-  scheduleCardScale,
+  scheduleCardScaleFor,
   scheduleColumnShare,
   scheduleEndTurnStripHeight,
   scheduleTabBarHeight,
@@ -111,6 +111,7 @@ function pageCard(
   tab: ScheduleTab,
   card: ActionCard,
   position: { x: number; y: number },
+  scale: number,
 ) {
   const config = scheduleCardConfig(panel, tab.column, card);
   const handCard = (
@@ -130,7 +131,7 @@ function pageCard(
       coinCost={config.coinCost}
       apCost={config.apCost}
       placedByParent={!config.isFixedCard}
-      scale={scheduleCardScale}
+      scale={scale}
     />
   );
   if (config.isFixedCard) return handCard;
@@ -147,19 +148,22 @@ function SchedulePage({
   tab,
   width,
   height,
+  scale,
 }: {
   panel: SchedulePanelFields;
   tab: ScheduleTab;
   width: number;
   height: number;
+  scale: number;
 }) {
-  const lefts = cardRowLefts(tab.cards.length, width);
-  const top = Math.max(0, (height - drawnCardHeight) / 2);
+  const lefts = cardRowLefts(tab.cards.length, width, scale);
+  const top = Math.max(0, (height - cardFaceHeight * scale) / 2);
   return (
     <div
       data-testid="schedule-page"
       data-column={tab.column}
-      style={{ position: 'relative', width, height, flex: 'none', overflow: 'hidden' }}
+      data-card-scale={scale}
+      style={{ position: 'relative', width, height, flex: 'none', overflow: 'clip' }}
     >
       {tab.cards.length === 0 ? (
         <div
@@ -177,7 +181,7 @@ function SchedulePage({
           {tab.emptyText}
         </div>
       ) : (
-        tab.cards.map((card, i) => pageCard(panel, tab, card, { x: lefts[i], y: top }))
+        tab.cards.map((card, i) => pageCard(panel, tab, card, { x: lefts[i], y: top }, scale))
       )}
     </div>
   );
@@ -208,6 +212,9 @@ export function SchedulePanel(panel: SchedulePanelFields) {
 
   const values = new Map(statTypes.map((s) => [s, panel.statValueOf(s)]));
   const offset = -selected * size.width + (dragX ?? 0);
+  // One card size on every page, so turning the page does not resize the cards.
+  const longestRow = Math.max(...tabs.map((t) => t.cards.length));
+  const cardScale = scheduleCardScaleFor(longestRow, size.width, size.height);
 
   return (
     <div
@@ -284,7 +291,8 @@ export function SchedulePanel(panel: SchedulePanelFields) {
               position: 'relative',
               flex: '1 1 0',
               minHeight: 0,
-              overflow: 'hidden',
+              // Clipped, not hidden: a focused card on another page must not scroll the row of pages.
+              overflow: 'clip',
               touchAction: 'pan-y',
             }}
             onPointerDown={(e) => {
@@ -353,6 +361,7 @@ export function SchedulePanel(panel: SchedulePanelFields) {
                   tab={tab}
                   width={size.width}
                   height={size.height}
+                  scale={cardScale}
                 />
               ))}
             </div>

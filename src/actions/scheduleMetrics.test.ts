@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   boltCount,
   cardRowLefts,
+  cardFaceHeight,
+  cardFaceWidth,
   cardRowRightPad,
   drawnCardWidth,
+  handCardHoverScale,
+  scheduleCardMaxScale,
+  scheduleCardScale,
+  scheduleCardScaleFor,
   glowBadgeOpacity,
   glowBadgeScale,
   glowFaceScale,
@@ -28,6 +34,29 @@ describe('the row of cards', () => {
     expect(lefts[0]).toBeLessThan(0);
     expect(lefts[11] + drawnCardWidth).toBeCloseTo(600 - cardRowRightPad);
     expect(cardRowLefts(0, 600)).toEqual([]);
+  });
+
+  // Page sizes of the panel on a phone held sideways, a small laptop and a 1920 × 1080 screen.
+  it.each([
+    ['a phone', 4, 330, 160],
+    ['a phone with a long hand', 7, 330, 160],
+    ['a laptop', 4, 560, 240],
+    ['a big screen', 4, 1000, 560],
+    ['a big screen with a long hand', 12, 1000, 560],
+  ])('on %s the whole row of %i cards fits inside its page', (_, count, width, height) => {
+    const scale = scheduleCardScaleFor(count, width, height);
+    const lefts = cardRowLefts(count, width, scale);
+    expect(lefts[0]).toBeGreaterThanOrEqual(cardRowRightPad - 1e-9);
+    expect(lefts[count - 1] + cardFaceWidth * scale).toBeCloseTo(width - cardRowRightPad);
+    expect(cardFaceHeight * scale * handCardHoverScale).toBeLessThanOrEqual(height);
+  });
+
+  it('keeps the usual scale where it fits, and enlarges the cards on a roomy page within a bound', () => {
+    expect(scheduleCardScaleFor(4, 560, 240)).toBe(scheduleCardScale);
+    const big = scheduleCardScaleFor(4, 1000, 560);
+    expect(big).toBeGreaterThan(1);
+    expect(big).toBeLessThanOrEqual(scheduleCardMaxScale);
+    expect(scheduleCardScaleFor(0, 1000, 560)).toBe(big);
   });
 
   it.each([

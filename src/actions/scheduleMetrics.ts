@@ -1,11 +1,16 @@
-// Sizes and motion of the schedule panel and its cards. Lengths are logical pixels of the stage: the panel
-// keeps its cards at one size on every screen and lets the row run off the left edge where it is short.
+// Sizes and motion of the schedule panel and its cards. Lengths are logical pixels of the stage. The cards
+// are drawn at 0.76 where that fits; a roomy page draws them larger, so that their texts stay readable on a
+// big screen, and a narrow one smaller, so that a whole row always fits and no card is cut off.
 
 /** A card face before the panel scales it. */
 export const cardFaceWidth = 122;
 export const cardFaceHeight = 176;
-/** The panel draws its cards at this scale, about their top-left corners. */
+/** The panel draws its cards at this scale, about their top-left corners, where the page fits it. */
 export const scheduleCardScale = 0.76;
+/** The most a roomy page enlarges its cards: the face's texts somewhat above their own sizes. */
+export const scheduleCardMaxScale = 1.4;
+/** On a roomy page a card stands this share of the page's height. */
+const roomyCardHeightShare = 0.55;
 /** How far neighbouring cards of a row lie over each other, at the drawn size: short of their corner badges. */
 export const cardRowOverlap = 4;
 /** Space between the row's last card and the right edge of its page. */
@@ -39,18 +44,34 @@ export const easeOutCss = 'cubic-bezier(0, 0, 0.58, 1)';
 /** The curve of the tab bar moving to another tab. */
 export const tabCurveCss = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
-/** The width a card takes on its page. */
+/** The width a card takes on its page at the usual scale. */
 export const drawnCardWidth = cardFaceWidth * scheduleCardScale;
-export const drawnCardHeight = cardFaceHeight * scheduleCardScale;
 
 /**
  * The left edges of a row of cards, in list order: closed up to the right edge of the page, each card a
  * little over its left neighbour. A row wider than the page starts left of 0 and is clipped there.
  */
-export function cardRowLefts(count: number, pageWidth: number): number[] {
-  const step = drawnCardWidth - cardRowOverlap;
-  const lastLeft = pageWidth - cardRowRightPad - drawnCardWidth;
+export function cardRowLefts(count: number, pageWidth: number, scale = scheduleCardScale): number[] {
+  const drawnWidth = cardFaceWidth * scale;
+  const step = drawnWidth - cardRowOverlap;
+  const lastLeft = pageWidth - cardRowRightPad - drawnWidth;
   return Array.from({ length: count }, (_, i) => lastLeft - (count - 1 - i) * step);
+}
+
+/**
+ * The scale of the cards on pages of this size whose longest row has `count` cards: 0.76, larger on a
+ * roomy page (up to a share of its height), and smaller where the row or a card under the mouse would not
+ * fit, so the whole row stays inside the page with the same margin at both ends.
+ */
+export function scheduleCardScaleFor(count: number, pageWidth: number, pageHeight: number): number {
+  const roomy = Math.min(
+    scheduleCardMaxScale,
+    Math.max(scheduleCardScale, (pageHeight * roomyCardHeightShare) / cardFaceHeight),
+  );
+  const rowWidth = pageWidth - 2 * cardRowRightPad + Math.max(0, count - 1) * cardRowOverlap;
+  const fitsWidth = count > 0 ? rowWidth / (count * cardFaceWidth) : roomy;
+  const fitsHeight = pageHeight / (cardFaceHeight * handCardHoverScale);
+  return Math.max(0, Math.min(roomy, fitsWidth, fitsHeight));
 }
 
 /** How many bolts the action-point row draws: one per point left, none at 0 or below. */

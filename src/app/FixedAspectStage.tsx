@@ -50,7 +50,7 @@ export function FixedAspectStage({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        overflow: 'clip',
       }}
     >
       <div
@@ -60,7 +60,7 @@ export function FixedAspectStage({ children }: { children: ReactNode }) {
           flex: 'none',
           width: stage.width,
           height: stage.height,
-          overflow: 'hidden',
+          overflow: 'clip',
         }}
       >
         <ScreenScaleContext.Provider value={scale}>{children}</ScreenScaleContext.Provider>

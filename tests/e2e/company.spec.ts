@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchFile, openBenchGame, summary } from './helpers/benchGame.ts';
+import { boxOf, expectApart, expectInside } from './helpers/layoutBoxes.ts';
 
 const shots = 'test-output/screenshots/';
 const green = 'rgb(76, 175, 80)';
@@ -128,4 +129,36 @@ test('the last team level shows the maxed badge, and coins short of a price are 
   await expect(snackBar(page)).toHaveCSS('background-color', red);
   expect(await summary(page)).toMatchObject({ coins: 0, company: { legalTeamLevel: 1 } });
   await page.screenshot({ path: shots + 'company-maxed-and-refused.png' });
+});
+
+test.describe('844 × 390 by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('on a phone every card keeps its whole price and its button inside itself, above the page button', async ({
+    page,
+  }) => {
+    await openBenchGame(page, routeBench, 'moli', 20240601, false, { width: 844, height: 390 });
+    await page.evaluate(() => window.gameBench.set({ roundNumber: 8, zenFans: 400, coins: 100 }));
+    await openCompany(page);
+    for (const label of ['下一页', '上一页'] as const) {
+      const pageButton = await boxOf(panel(page).getByTestId('company-page-button'));
+      for (const c of await panel(page).getByTestId('upgrade-card').all()) {
+        const cardBox = await boxOf(c);
+        const what = (await c.getAttribute('data-upgrade')) ?? '';
+        expectApart(cardBox, pageButton, what + ' and the page button');
+        const price = c.getByTestId('upgrade-price');
+        if ((await price.count()) === 0) continue;
+        const priceBox = await boxOf(price);
+        const buyBox = await boxOf(c.getByTestId('upgrade-buy'));
+        expectInside(priceBox, cardBox, what + ' price');
+        expectInside(buyBox, cardBox, what + ' button');
+        expectApart(priceBox, buyBox, what + ' price and button');
+        // Drawn whole (if smaller), not cut off by the row.
+        await expect(price).toHaveText(/\d+ 金币$/);
+        expectInside(priceBox, await boxOf(price.locator('..')), what + ' price within its room');
+      }
+      await page.screenshot({ path: `${shots}company-phone-${label}.png` });
+      await turnPage(page, label);
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { popularityFromFans } from '../../src/core/popularity.ts';
 import { compareCodeUnits } from '../../src/platform/text.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
 import { gameBenchFile, openBenchGame, summary } from './helpers/benchGame.ts';
+import { boxOf, expectApart, expectInside, playerScreens } from './helpers/layoutBoxes.ts';
 import { newGameFromTitle, openTitle } from './helpers/newGameFromTitle.ts';
 
 const routeBench = gameBenchFile();
@@ -375,3 +376,52 @@ test('ten turns from the title, by keyboard and pointer, without a console error
   await page.screenshot({ path: 'test-output/screenshots/game-turn-11.png' });
   expect(errors).toEqual([]);
 });
+
+for (const screen of playerScreens) {
+  test.describe(screen.name, () => {
+    test.use({ hasTouch: screen.hasTouch });
+
+    test('the assistant explains in a box that no side button covers', async ({ page }) => {
+      await openBenchGame(page, routeBench, 'moli', 20240601, true, screen.viewport);
+      await button(page, '请你说明').click();
+      await expect(page.getByTestId('side-nav')).toBeVisible();
+      const dialogue = await boxOf(page.getByTestId('dialogue-box'));
+      for (const name of ['任务', '通告', '道具', '排行', '履历', '闲逛', '安排行程'])
+        expectApart(dialogue, await boxOf(button(page, name)), 'the dialogue box and ' + name);
+      expectInside(dialogue, await boxOf(page.getByTestId('stage')), 'the dialogue box');
+      await page.screenshot({
+        path: `test-output/screenshots/tutorial-clear-${screen.viewport.width}.png`,
+      });
+    });
+
+    test('focusing or scrolling to anything on the screen never shifts the stage', async ({ page }) => {
+      await openBenchGame(page, routeBench, 'moli', 20240601, false, screen.viewport);
+      const stage = await boxOf(page.getByTestId('stage'));
+      // Bring every element into view and focus every control, those at the edges and beyond them too.
+      await page.evaluate(() => {
+        for (const e of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="stage"] *'))) {
+          e.scrollIntoView({ block: 'end', inline: 'end' });
+          e.focus();
+        }
+        for (const e of Array.from(
+          document.querySelectorAll('[data-testid="stage"], [data-testid="game-screen"]'),
+        ))
+          e.scrollTo(400, 400);
+      });
+      const offsets = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid="stage-backdrop"], [data-testid="stage"], [data-testid="game-screen"]',
+          ),
+        ).map((e) => [e.scrollLeft, e.scrollTop]),
+      );
+      expect(offsets).toEqual([
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ]);
+      expect(await boxOf(page.getByTestId('game-screen'))).toEqual(stage);
+      expect(await boxOf(page.getByTestId('status-bar'))).toMatchObject({ x: stage.x, y: stage.y });
+    });
+  });
+}

@@ -3,6 +3,7 @@ import { newActionCard, type ActionCard } from '../../src/core/actionCard.ts';
 import type { PendingPopReward } from '../../src/core/pendingPopReward.ts';
 import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
 import { finishTurnEnd } from './helpers/betweenTurnEvents.ts';
+import { boxOf, expectApart, expectInside, playerScreens } from './helpers/layoutBoxes.ts';
 
 const routeBench = gameBenchFile();
 
@@ -319,3 +320,53 @@ test('the third job of a kind brings the upgrade popup, which takes the taps and
   await finishTurnEnd(page, 1);
   await expect.poll(() => summary(page)).toMatchObject({ roundNumber: 2, isDealing: false });
 });
+
+for (const screen of playerScreens) {
+  test.describe(screen.name, () => {
+    test.use({ hasTouch: screen.hasTouch });
+
+    test('every card of every tab lies whole inside its page, clear of "下一回合", even with a long hand', async ({
+      page,
+    }) => {
+      await openBenchGame(page, routeBench, 'moli', 20240601, false, screen.viewport);
+      await page.getByRole('button', { name: '安排行程', exact: true }).click();
+      const kinds = [
+        'readingStudy',
+        'restAtHome',
+        'energyDrink',
+        'songCover',
+        'carePets',
+        'selfAudition',
+      ] as const;
+      await set(page, { dealtCards: kinds.map((k, i) => newActionCard(i + 1, k)) });
+      await expect(page.getByTestId('hand-card')).toHaveCount(kinds.length + 8);
+      const endTurn = await boxOf(page.getByTestId('end-turn'));
+      for (const [label, column, count] of [
+        ['活动', 'activity', kinds.length],
+        ['训练', 'training', 4],
+        ['赚钱', 'earning', 4],
+      ] as const) {
+        await tab(page, label).click();
+        await expect(pages(page)).toHaveAttribute('data-selected', column);
+        const shownPage = page.locator(`[data-testid="schedule-page"][data-column="${column}"]`);
+        // The pages slide into place.
+        await expect.poll(async () => (await boxOf(shownPage)).x - (await boxOf(pages(page))).x).toBe(0);
+        const pageBox = await boxOf(shownPage);
+        const shown = page.locator(
+          `[data-testid="schedule-page"][data-column="${column}"] [data-testid="hand-card"]`,
+        );
+        await expect(shown).toHaveCount(count);
+        const boxes = await Promise.all((await shown.all()).map(boxOf));
+        boxes.forEach((b, i) => {
+          expectInside(b, pageBox, `${label} card ${i + 1}`);
+          expectApart(b, endTurn, `${label} card ${i + 1} and 下一回合`);
+          // Neighbours lie only a little over each other, short of the corner badges.
+          if (i > 0) expect(boxes[i - 1].x + boxes[i - 1].width - b.x).toBeLessThan(b.width * 0.1);
+        });
+        // On the big screen the faces are drawn at least at their own size, so their texts are readable.
+        if (!screen.hasTouch) expect(boxes[0].width).toBeGreaterThanOrEqual(122);
+      }
+      await page.screenshot({ path: `test-output/screenshots/schedule-fit-${screen.viewport.width}.png` });
+    });
+  });
+}

@@ -3,6 +3,7 @@ import type { GameState } from '../../core/gameState.ts';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
 import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
+import { ShrinkToFit } from '../../ui/kit/ShrinkToFit.tsx';
 import { snapFontSize } from '../../ui/kit/textStyles.ts';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { CompanyPanelSession } from './companyPanelSession.ts';
@@ -51,29 +52,31 @@ export function CompanyPanel({
           padding: `${s.h(24)}px ${s.w(32)}px ${s.h(20)}px`,
         }}
       >
-        <div
-          style={{
-            flex: '1 1 0',
-            minHeight: 0,
-            display: 'flex',
-            gap,
-            alignItems: 'stretch',
-            justifyContent: next ? 'flex-start' : 'center',
-          }}
-        >
-          {faces.map((face) => (
-            <UpgradeCard
-              key={face.key}
-              face={face}
-              width={cardWidth}
-              highlight={session.highlightKey === face.key ? session.highlight : null}
-              onBuy={() => {
-                playClickSound();
-                session.buy(face.key);
-              }}
-            />
-          ))}
-        </div>
+        {/* On a small screen the cards are drawn smaller rather than running over the page button. */}
+        <ShrinkToFit testId="company-cards">
+          <div
+            style={{
+              flex: '1 1 auto',
+              display: 'flex',
+              gap,
+              alignItems: 'stretch',
+              justifyContent: next ? 'flex-start' : 'center',
+            }}
+          >
+            {faces.map((face) => (
+              <UpgradeCard
+                key={face.key}
+                face={face}
+                width={cardWidth}
+                highlight={session.highlightKey === face.key ? session.highlight : null}
+                onBuy={() => {
+                  playClickSound();
+                  session.buy(face.key);
+                }}
+              />
+            ))}
+          </div>
+        </ShrinkToFit>
         <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
           <button
             type="button"

@@ -3,13 +3,27 @@ import { iconTypeColor, iconTypeGlyph } from '../iconType.ts';
 import type { AnimationController } from '../../ui/navigator/animationController.ts';
 import { LevelUpToast } from '../../ui/kit/LevelUpToast.tsx';
 import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
+import { ScaleDownToWidth } from '../../ui/kit/ScaleDownToWidth.tsx';
 import { snapFontSize } from '../../ui/kit/textStyles.ts';
 import type { UpgradeCardFace } from './upgradeCardFaces.ts';
+import { levelBadgeOpacity, levelBadgeOutline, levelBoxOpacity } from './levelBadgeLook.ts';
 
 const textSize = snapFontSize(14);
 const badgeSize = snapFontSize(16);
 const lineHeight = 1.4;
 const ink = '#3A3F4B';
+
+/** A thin outline of the colour around each letter, drawn as four shadows. */
+function outlineShadow(color: string): string {
+  return [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ]
+    .map(([x, y]) => `${x}px ${y}px 0 ${color}`)
+    .join(', ');
+}
 
 /** At most `lines` lines, the rest cut off with an ellipsis. */
 function clampLines(lines: number): CSSProperties {
@@ -52,26 +66,20 @@ function PriceRow({
 }) {
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div
-        data-testid="upgrade-price"
+      <ScaleDownToWidth
+        testId="upgrade-price"
         style={{
-          flex: '0 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
           gap: 4,
           padding: '6px 12px',
           borderRadius: 16,
           background: '#FFF8E1',
           fontSize: textSize,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
         }}
       >
         <MaterialIcon name={iconTypeGlyph('money')} size={18} color={iconTypeColor('money')} />
         <b>{face.price}</b>
         {' 金币'}
-      </div>
+      </ScaleDownToWidth>
       <div style={{ flex: '1 1 0' }} />
       <button
         type="button"
@@ -197,7 +205,7 @@ export function UpgradeCard({
               gap: 10,
               padding: 14,
               borderRadius: 12,
-              background: `color-mix(in srgb, ${face.accent} 10%, transparent)`,
+              background: `color-mix(in srgb, ${face.accent} ${levelBoxOpacity * 100}%, transparent)`,
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -207,12 +215,11 @@ export function UpgradeCard({
                 style={{
                   padding: '2px 10px',
                   borderRadius: 12,
-                  background: `color-mix(in srgb, ${face.accent} 35%, transparent)`,
+                  background: `color-mix(in srgb, ${face.accent} ${levelBadgeOpacity * 100}%, transparent)`,
                   color: '#FFFFFF',
                   fontWeight: 700,
                   fontSize: badgeSize,
-                  // White on the pale accent needs a shadow to stay legible.
-                  textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)',
+                  textShadow: outlineShadow(levelBadgeOutline(face.accent)),
                 }}
               >
                 {face.badge}

@@ -3,8 +3,9 @@ import { OverlayLayer, useNavigator, useRoute, type AppOverlay } from '../../ui/
 import type { GamePage } from '../../core/gamePage.ts';
 import { GameScreen } from './GameScreen.tsx';
 import type { PagePanels } from './pagePanels.ts';
+import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
 import { handleEscape } from './sidePanelOperations.ts';
-import { useEveryGameUpdate } from '../../ui/useGameSlice.tsx';
+import { useEveryGameUpdate, useGameSlice } from '../../ui/useGameSlice.tsx';
 import type { GameState } from '../../core/gameState.ts';
 
 /** Escape alone, held or not; with a modifier it is someone else's shortcut. */
@@ -16,6 +17,12 @@ function isBareEscape(e: KeyboardEvent): boolean {
 function PageOverlays({ state, layer }: { state: GameState; layer: AppOverlay }) {
   useEveryGameUpdate(state);
   return <OverlayLayer overlay={layer} />;
+}
+
+/** The settings overlay while it is open, drawn again only when the menu's page changes. */
+function PageSettingsOverlay({ panels }: { panels: PagePanels }) {
+  const view = useGameSlice(panels.state, (s) => s.settingsView);
+  return view === 'closed' ? null : <SettingsOverlayLayer panels={panels} view={view} />;
 }
 
 /**
@@ -50,6 +57,8 @@ export function GamePageView({ page, panels }: { page: GamePage; panels: PagePan
     >
       <GameScreen panels={panels} />
       <PageOverlays state={state} layer={panels.layer} />
+      {/* Above the item list too: the menu the player opens is never hidden behind what was open. */}
+      <PageSettingsOverlay panels={panels} />
     </div>
   );
 }

@@ -10,10 +10,9 @@ import { assistantTutorial, prefetchLaterPages } from './laterPages.ts';
 import { gameScreenLayout, namePlateText } from './gameScreenMetrics.ts';
 import { SidePanelLayer } from './MainPanel.tsx';
 import type { PagePanels } from './pagePanels.ts';
-import { SideButtons } from './SideButtons.tsx';
+import { sideButtonReach, SideButtons } from './SideButtons.tsx';
 import { SideNavLabel } from './SideNavButton.tsx';
 import { finishOnboarding, toggleSettingsMenu, unblockSideMenu } from './sidePanelOperations.ts';
-import { SettingsOverlayLayer } from './SettingsOverlayLayer.tsx';
 import { centredLayer } from '../../ui/kit/layerStyles.ts';
 import { StatusBar } from './StatusBar.tsx';
 import { sameFields, useGameSlice } from '../../ui/useGameSlice.tsx';
@@ -57,18 +56,18 @@ function GameStatusBar({ state }: { state: GameState }) {
 
 /**
  * The game screen, bottom to top: the studio, the artist (or the assistant's welcome right after the
- * signing), the status bar, the name plate, the buttons, the open side panel and the settings overlay.
- * The bar, the plate and the buttons stay away while the welcome still blocks them. Each part draws
- * again only when what it shows changed.
+ * signing), the status bar, the name plate, the buttons and the open side panel. (The settings overlay is
+ * the page's, over the item list as well.) The bar, the plate and the buttons stay away while the welcome
+ * still blocks them. Each part draws again only when what it shows changed.
  */
 export function GameScreen({ panels }: { panels: PagePanels }) {
   const { state } = panels;
   const welcome = useGameSlice(state, (s) => s.postSignOnboardingActive);
   const sideMenu = useGameSlice(state, (s) => !s.postSignOnboardingBlockSideMenu);
-  const settings = useGameSlice(state, (s) => s.settingsView);
   usePrefetchWhenIdle(prefetchLaterPages, 'the later pages');
+  const layout = gameScreenLayout(useScreenScale());
   return (
-    <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'hidden' }}>
+    <div data-testid="game-screen" style={{ ...fill, background: screenColor, overflow: 'clip' }}>
       <AssetImage
         path={studioPicturePath}
         fit="cover"
@@ -79,6 +78,7 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         <AssistantTutorial
           onFinish={() => finishOnboarding(state)}
           onExplain={() => unblockSideMenu(state)}
+          clearOf={sideMenu ? sideButtonReach(panels.table, layout) : undefined}
         />
       ) : (
         <div style={centredLayer}>
@@ -93,7 +93,6 @@ export function GameScreen({ panels }: { panels: PagePanels }) {
         </>
       )}
       <SidePanelLayer state={state} table={panels.table} />
-      {settings !== 'closed' && <SettingsOverlayLayer panels={panels} view={settings} />}
     </div>
   );
 }

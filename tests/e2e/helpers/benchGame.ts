@@ -41,8 +41,9 @@ export async function openBenchGame(
   artist = 'moli',
   seed = 20240601,
   onboarding = false,
+  viewport = { width: 1920, height: 1080 },
 ) {
-  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.setViewportSize(viewport);
   await routeBench(page);
   await page.goto(gameBenchPath);
   await expect(page.getByTestId('bench-home')).toBeVisible({ timeout: 15000 });

@@ -2,6 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { assistantSpeaker } from '../../../core/speakers.ts';
 import { DialogueBox } from '../../../dialogue/DialogueBox.tsx';
 import { SpeakerPortrait } from '../../../dialogue/SpeakerPortrait.tsx';
+import { dialogueBoxLayout } from '../../../dialogue/storyStageGeometry.ts';
+import { useScreenScale } from '../../../ui/ScreenScaleContext.tsx';
 import { playClickSound } from '../../../ui/audio/gameSfx.ts';
 import { GestureArea } from '../../../ui/kit/GestureArea.tsx';
 import { AssistantTutorialMachine, type TutorialCallbacks } from './assistantTutorialMachine.ts';
@@ -10,17 +12,31 @@ import { tutorialParagraphs } from './tutorialParagraphs.ts';
 interface AssistantTutorialProps {
   onFinish: () => void;
   onExplain: () => void;
+  /**
+   * How far the screen's side buttons reach in from the left and right edges while they show over the
+   * explanation: the dialogue box keeps clear of them, so none of them covers its text.
+   */
+  clearOf?: { left: number; right: number };
 }
 
 const question = '老大，我们终于有艺人了！需要我为你说明一下公司的工作吗？';
 const fill = { position: 'absolute', inset: 0 } as const;
+/** Room left between the dialogue box and a side button beside it. */
+const buttonClearance = 12;
 
 /**
  * The assistant's welcome after the signing, in place of the artist: she asks whether to explain the
  * company's work; "我很熟悉" ends the onboarding, "请你说明" reads her seven paragraphs, moved on by a tap
  * anywhere or run through by holding.
  */
-export function AssistantTutorial({ onFinish, onExplain }: AssistantTutorialProps) {
+export function AssistantTutorial({ onFinish, onExplain, clearOf }: AssistantTutorialProps) {
+  const sideInset = dialogueBoxLayout(useScreenScale()).sideInset;
+  const boxLayer = clearOf
+    ? {
+        left: Math.max(0, clearOf.left + buttonClearance - sideInset),
+        right: Math.max(0, clearOf.right + buttonClearance - sideInset),
+      }
+    : {};
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbacks: TutorialCallbacks = { onFinish, onExplain, click: playClickSound, changed: redraw };
   const [machine] = useState(() => new AssistantTutorialMachine(callbacks));
@@ -36,7 +52,7 @@ export function AssistantTutorial({ onFinish, onExplain }: AssistantTutorialProp
     <div
       data-testid="assistant-tutorial"
       data-paragraph={machine.explaining ? machine.paragraphIndex + 1 : 0}
-      style={{ ...fill, overflow: 'hidden' }}
+      style={{ ...fill, overflow: 'clip' }}
     >
       {machine.explaining ? (
         <GestureArea
@@ -62,7 +78,7 @@ export function AssistantTutorial({ onFinish, onExplain }: AssistantTutorialProp
       >
         <SpeakerPortrait speaker={assistantSpeaker} size="large" emotion="default_" bordered />
       </div>
-      <div style={{ ...fill, pointerEvents: 'none' }}>
+      <div data-testid="tutorial-box-layer" style={{ ...fill, ...boxLayer, pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto' }}>
           {machine.explaining ? (
             <DialogueBox
