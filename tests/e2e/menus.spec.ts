@@ -26,7 +26,15 @@ async function openBench(page: Page) {
   await page.evaluate(async () => {
     localStorage.clear();
     const root = await navigator.storage.getDirectory();
-    for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+    // The page may be writing a file of its own meanwhile (the music cache), which makes a removal fail
+    // for that moment: try again until the folder is empty.
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const names: string[] = [];
+      for await (const name of root.keys()) names.push(name);
+      if (names.length === 0) return;
+      for (const name of names) await root.removeEntry(name, { recursive: true }).catch(() => {});
+      await new Promise((r) => setTimeout(r, 50));
+    }
   });
 }
 
@@ -272,19 +280,33 @@ test('help opens with its fade, scrolls inside its sheet, closes, and starts at 
   await openGame(page);
   await page.setViewportSize({ width: 960, height: 540 });
   await openMenu(page);
+  // The page comes in by a fade: its opacity, through every layer above it, rises to 1. It is sampled in
+  // the page from the moment the page is there and on every frame, so a busy machine cannot miss the fade.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __helpOpacities: number[] }).__helpOpacities = seen;
+    const sample = () => {
+      const e = document.querySelector('[data-testid="help-page"]');
+      if (!e) return;
+      let o = 1;
+      for (let n: Element | null = e; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+      seen.push(o);
+    };
+    new MutationObserver(sample).observe(document.body, { subtree: true, childList: true });
+    const frame = () => {
+      sample();
+      if (seen.at(-1) !== 1) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await row(page, '游戏帮助').click();
   const help = page.getByTestId('help-page');
   await expect(help).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-  // The page comes in by a fade: its opacity, through every layer above it, rises to 1.
-  const opacity = () =>
-    help.evaluate((e) => {
-      let o = 1;
-      for (let n: Element | null = e; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
-      return o;
-    });
-  expect(await opacity()).toBeLessThan(1);
-  await expect.poll(opacity).toBe(1);
+  const opacities = () =>
+    page.evaluate(() => (window as unknown as { __helpOpacities: number[] }).__helpOpacities);
+  await expect.poll(async () => (await opacities()).at(-1)).toBe(1);
+  expect(Math.min(...(await opacities()))).toBeLessThan(1);
   const scroll = page.getByTestId('help-scroll');
   await expect(scroll).toContainText('【如何降低黑粉】');
   const sizes = await scroll.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));

@@ -128,9 +128,12 @@ function filesIn(page: Page, path: string[]): Promise<{ name: string; size: numb
       return [];
     }
     const out: { name: string; size: number }[] = [];
-    for await (const [name, entry] of dir.entries())
-      if (entry.kind === 'file')
-        out.push({ name, size: (await (entry as FileSystemFileHandle).getFile()).size });
+    for await (const [name, entry] of dir.entries()) {
+      if (entry.kind !== 'file') continue;
+      // A file the page removes while it is listed is simply gone.
+      const file = await (entry as FileSystemFileHandle).getFile().catch(() => null);
+      if (file) out.push({ name, size: file.size });
+    }
     return out;
   }, path);
 }
