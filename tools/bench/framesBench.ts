@@ -218,6 +218,28 @@ async function settledBox(element: Locator) {
 }
 
 const trainingCard = '[data-testid="hand-card"][data-card-id="-10"]';
+
+/** A point across the card's middle where the card itself is hit: neighbouring cards may lie over a side. */
+async function uncoveredX(
+  page: Page,
+  selector: string,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const x = await page.evaluate(
+    ([sel, b]) => {
+      const card = document.querySelector(sel);
+      for (const f of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+        const px = b.x + b.width * f;
+        const hit = document.elementFromPoint(px, b.y + b.height / 2);
+        if (card && hit && card.contains(hit)) return px;
+      }
+      return null;
+    },
+    [selector, box] as const,
+  );
+  if (x === null) throw new Error('the training card is covered across its middle');
+  return x;
+}
 const cardProbe: Probe = { selector: trainingCard, attributes: ['data-playing'] };
 
 async function tapCards(page: Page, samples: TapTime[], dialogueSamples: TapTime[]): Promise<void> {
@@ -228,10 +250,8 @@ async function tapCards(page: Page, samples: TapTime[], dialogueSamples: TapTime
     await refill(page);
     await expect(card).toHaveAttribute('data-playable', 'yes');
     const box = await settledBox(card);
-    const ms = await measureTap(page, cardProbe, () =>
-      // Its left part: the cards overlap, the next one lying over its right side.
-      page.mouse.click(box.x + box.width / 4, box.y + box.height / 2),
-    );
+    const x = await uncoveredX(page, trainingCard, box);
+    const ms = await measureTap(page, cardProbe, () => page.mouse.click(x, box.y + box.height / 2));
     if (ms === null) throw new Error('a tap on the training card did not start its play');
     samples.push(ms);
     await expect(card).toHaveAttribute('data-playing', 'no');
