@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { summary } from './helpers/benchGame.ts';
 import { playThroughScenes } from './helpers/newGameFromTitle.ts';
 import { resolveAssetKey } from '../../tools/pack/assetKey.ts';
 import { encryptAsset } from '../../tools/pack/encrypt.ts';
@@ -13,12 +13,6 @@ let routeBench: (page: Page) => Promise<void>;
 test.beforeAll(() => {
   routeBench = prepareGameBench();
 });
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
 
 /** A seeded game of 莫莉 on the bench, settled on turn 1, then moved to the end of the given turn. */
 async function benchGameAt(page: Page, fields: Record<string, unknown>, routeMore?: () => Promise<unknown>) {

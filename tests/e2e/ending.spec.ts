@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gameBenchPath, prepareGameBench } from './fixtures/game/gameBench.ts';
-import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
+import { summary } from './helpers/benchGame.ts';
 import { finishTurnEnd } from './helpers/betweenTurnEvents.ts';
 
 test.describe.configure({ mode: 'default' });
@@ -11,12 +11,6 @@ let routeBench: (page: Page) => Promise<void>;
 test.beforeAll(() => {
   routeBench = prepareGameBench();
 });
-
-async function summary(page: Page): Promise<GameBenchSummary> {
-  const s = await page.evaluate(() => window.gameBench.summary());
-  if (!s) throw new Error('no game open');
-  return s;
-}
 
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 

@@ -120,19 +120,6 @@ function ButtonGroup({
   );
 }
 
-/** How far in from the screen's left and right edges the left column and the bottom-right group reach. */
-export function sideButtonReach(
-  table: readonly PanelEntry[],
-  layout: GameScreenLayout,
-): { left: number; right: number } {
-  const widest = (group: SideButtonGroup) =>
-    Math.max(0, ...table.map((e) => (e.button?.group === group ? e.button.plate.width : 0))) * layout.uiScale;
-  return {
-    left: layout.sideNavLeft + widest('leftColumn'),
-    right: layout.bottomRightRight + widest('bottomRight'),
-  };
-}
-
 const groups: readonly SideButtonGroup[] = ['leftColumn', 'topRight', 'bottomRight'];
 
 /**

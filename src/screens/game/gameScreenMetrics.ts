@@ -1,5 +1,6 @@
 import type { ScreenScale } from '../../ui/screenScale.ts';
 import { clamp } from '../../platform/numbers.ts';
+import type { PanelEntry, SideButtonGroup } from './panelEntry.ts';
 
 /** The size the game page is laid out in: the 16:9 stage. */
 export interface ScreenArea {
@@ -98,5 +99,18 @@ export function statusBarLayout(scale: ScreenScale): StatusBarLayout {
     innerGap: clamp(scale.w(4), 2, 8),
     turnToMoneyGap: clamp(scale.w(16), 14, 28),
     resourceGap: clamp(scale.w(28), 12, 28),
+  };
+}
+
+/** How far in from the screen's left and right edges the left column and the bottom-right group reach. */
+export function sideButtonReach(
+  table: readonly PanelEntry[],
+  layout: GameScreenLayout,
+): { left: number; right: number } {
+  const widest = (group: SideButtonGroup) =>
+    Math.max(0, ...table.map((e) => (e.button?.group === group ? e.button.plate.width : 0))) * layout.uiScale;
+  return {
+    left: layout.sideNavLeft + widest('leftColumn'),
+    right: layout.bottomRightRight + widest('bottomRight'),
   };
 }
