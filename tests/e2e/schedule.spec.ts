@@ -78,7 +78,9 @@ test('a card that cannot be played is drawn at half opacity and ignores taps', a
   const acting = card(page, -10);
   await expect(acting).toHaveAttribute('data-playable', 'no');
   expect(await faceOpacity(acting)).toBe('0.5');
-  // A disabled control for the page's accessibility tree, so the test taps it by force.
+  // A disabled control for the page's accessibility tree, so the test taps it by force; a forced click
+  // does not wait for the tab's slide, so wait until the card has arrived.
+  await expect(acting).toBeInViewport({ ratio: 1 });
   await acting.click({ force: true });
   await page.waitForTimeout(800);
   await expect(acting).toHaveAttribute('data-playing', 'no');
