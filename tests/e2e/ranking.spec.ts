@@ -195,6 +195,8 @@ test('the assistant’s explanation run through by a hold', async ({ page }) => 
   await page.mouse.down();
   await expect(tutorial(page)).not.toHaveAttribute('data-paragraph', '1');
   await page.mouse.up();
+  // A step already under way when the finger lifted may still land: read where it stopped once it has.
+  await page.waitForTimeout(300);
   const reached = Number(await tutorial(page).getAttribute('data-paragraph'));
   expect(reached).toBeGreaterThan(1);
   await page.screenshot({ path: shots + 'tutorial-hold-released.png' });
