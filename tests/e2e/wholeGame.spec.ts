@@ -100,9 +100,22 @@ async function playCards(page: Page) {
   await playTab(page, '赚钱');
 }
 
+/** Closes the open panel, unless a scene that came up meanwhile (the first reservation's) closed it first. */
 async function closePanel(page: Page) {
-  await tapWhenFree(page, page.getByTestId('side-panel-frame').getByRole('button', { name: '关闭' }).first());
-  await expect(page.getByTestId('side-panel-frame')).toHaveCount(0);
+  const frame = page.getByTestId('side-panel-frame');
+  const deadline = Date.now() + 30_000;
+  while ((await frame.count()) > 0) {
+    while (await answerWhatIsUp(page));
+    if ((await frame.count()) === 0) break;
+    await frame
+      .getByRole('button', { name: '关闭' })
+      .first()
+      .click({ timeout: 1500 })
+      .catch((e: unknown) => {
+        if (Date.now() > deadline) throw e;
+      });
+  }
+  await expect(frame).toHaveCount(0);
 }
 
 /** Opens 通告 and signs the first offer that may be signed; whether one was. */
