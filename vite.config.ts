@@ -5,6 +5,7 @@ import { resolveAssetKey } from './tools/pack/assetKey.ts';
 import { encryptedAssetsAsBinary } from './tools/pack/binaryAssetsPlugin.ts';
 import { woff2FontFacesOnly } from './tools/pack/woff2FontFaces.ts';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,33 +14,33 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The bundle carries the same key the packer encrypted with; it is never printed.
 const assetKey = resolveAssetKey();
 const buildNumber = process.env.VELMORA_BUILD_NUMBER ?? '1';
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
   plugins: [
     react(),
     encryptedAssetsAsBinary(),
-    // Once loaded the game plays without a network: a worker keeps every packaged file (the bundle, the
-    // encrypted pictures, tables and scenes, the sounds) in its cache, each listed with its revision, so
-    // a new build fetches only the files that changed and drops the ones it no longer lists. The page
-    // registers it itself after its preload, so the worker's downloads never race the loading bar; the
-    // packer writes the web manifest.
+    // Once loaded the game plays without a network: the offline worker (src/platform/sw.ts) keeps every
+    // packaged file, each listed with its revision, and the text font's slices that the game's own texts
+    // draw with; the others are stored when first drawn. The page registers it itself after its preload,
+    // so the worker's downloads never race the loading bar; the packer writes the web manifest.
     VitePWA({
       injectRegister: false,
       manifest: false,
-      strategies: 'generateSW',
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      injectManifest: {
+        // A classic script: every browser that runs service workers runs it.
+        rollupFormat: 'iife',
         // The browsers this game runs in read woff2, so the woff copies are never fetched.
         globPatterns: ['**/*.{html,js,css,woff2,enc,mp3,wav,png,webmanifest}'],
         // Above the default 2 MiB, which would leave a bigger file out with only a warning (the largest
         // now, the script bundle and the music, are about 0.5 MiB each).
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // A missing page stays a 404, as on the static host.
-        navigateFallback: null,
-        cleanupOutdatedCaches: true,
-        // The first worker takes the page that installed it; a later build's worker waits for the next
-        // start, which lets it in before anything is shown (src/platform/offlineWorker.ts).
-        clientsClaim: true,
-        skipWaiting: false,
+        manifestTransforms: [
+          async (entries) => (await import('./tools/pack/fontSlices.ts')).neededFontSlicesOnly(root)(entries),
+        ],
       },
     }),
   ],

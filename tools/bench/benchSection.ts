@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import type { ServedLog } from './servedBytes.ts';
 
 /** What every browser section of the benchmark gets: the built game served on one origin, and a browser. */
 export interface BenchContext {
@@ -9,6 +10,8 @@ export interface BenchContext {
   readonly distDir: string;
   /** True when the served build carries the game's own pictures instead of stand-ins of real size. */
   readonly realPack: boolean;
+  /** Every answer of the server, whoever asked: the page, its workers or the offline worker. */
+  readonly served: ServedLog;
 }
 
 /** One part of `npm run bench` that measures the served game in the browser. It prints its own lines. */

@@ -13,6 +13,7 @@ import { memoryBench } from './memoryBench.ts';
 import { slowNetworkBench } from './slowNetworkBench.ts';
 import { startupBench } from './startupBench.ts';
 import { offlineBench } from './offlineBench.ts';
+import { servedBytesLog } from './servedBytes.ts';
 
 /**
  * The benchmarks. The app is built with stand-in pictures of real size for every picture of the preload (or
@@ -59,9 +60,11 @@ async function runBrowserSections(sections: readonly BenchSection[]): Promise<vo
     publicDir: packedDir,
     build: { outDir: distDir, emptyOutDir: true },
   });
+  const served = servedBytesLog();
   const server = await preview({
     root: repoRoot,
     logLevel: 'warn',
+    plugins: [served.plugin],
     build: { outDir: distDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
@@ -78,7 +81,13 @@ async function runBrowserSections(sections: readonly BenchSection[]): Promise<vo
   try {
     for (const section of sections) {
       console.log(`\n== ${section.name}`);
-      await section.run({ browser, origin: `http://127.0.0.1:${port}/`, distDir, realPack });
+      await section.run({
+        browser,
+        origin: `http://127.0.0.1:${port}/`,
+        distDir,
+        realPack,
+        served: served.log,
+      });
     }
   } finally {
     await browser.close();
