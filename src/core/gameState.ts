@@ -5,7 +5,7 @@ import type { MovieJobRow, MovieRow, MusicJobRow, OperaJobRow, OperaRow, ShowJob
 import type { NpcArtistRow } from './npcArtistTable.ts';
 import { SavedGameFieldsBase, savedFieldNames, type SavedFieldName } from './savedFields.ts';
 import type { UiPort } from './uiPort.ts';
-import { servicesNotGiven, type GameServices } from './gameServices.ts';
+import { servicesNotGiven, type GameServicesOf } from './pageServices.ts';
 
 /**
  * The one mutable state of a running game, owned by its game page. Every change runs inside `update`, which
@@ -25,7 +25,7 @@ export class GameState extends SavedGameFieldsBase {
   /** The game page's UI: dialogs, snack bars, scenes, frames and whether the page is still mounted. */
   readonly ui: UiPort;
   /** The turn engine and story triggers the game page was given; set once, before the set-up. */
-  services: GameServices = servicesNotGiven;
+  services: GameServicesOf<GameState> = servicesNotGiven;
   setupComplete = false;
   /** Counts updates, so views can tell that something changed. */
   revision = 0;

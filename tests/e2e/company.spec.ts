@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gameBenchFile, openBenchGame, summary } from './helpers/benchGame.ts';
-import { boxOf, expectApart, expectInside } from './helpers/layoutBoxes.ts';
+import { gameBenchFile, openBenchGame, set, summary } from './helpers/benchGame.ts';
+import { boxOf, expectApart, expectInside, playerScreens } from './helpers/layoutBoxes.ts';
 
 const shots = 'test-output/screenshots/';
 const green = 'rgb(76, 175, 80)';
@@ -131,34 +131,81 @@ test('the last team level shows the maxed badge, and coins short of a price are 
   await page.screenshot({ path: shots + 'company-maxed-and-refused.png' });
 });
 
-test.describe('844 × 390 by touch', () => {
-  test.use({ hasTouch: true });
-
-  test('on a phone every card keeps its whole price and its button inside itself, above the page button', async ({
-    page,
-  }) => {
-    await openBenchGame(page, routeBench, 'moli', 20240601, false, { width: 844, height: 390 });
-    await page.evaluate(() => window.gameBench.set({ roundNumber: 8, zenFans: 400, coins: 100 }));
-    await openCompany(page);
-    for (const label of ['下一页', '上一页'] as const) {
-      const pageButton = await boxOf(panel(page).getByTestId('company-page-button'));
-      for (const c of await panel(page).getByTestId('upgrade-card').all()) {
-        const cardBox = await boxOf(c);
-        const what = (await c.getAttribute('data-upgrade')) ?? '';
-        expectApart(cardBox, pageButton, what + ' and the page button');
-        const price = c.getByTestId('upgrade-price');
-        if ((await price.count()) === 0) continue;
-        const priceBox = await boxOf(price);
-        const buyBox = await boxOf(c.getByTestId('upgrade-buy'));
-        expectInside(priceBox, cardBox, what + ' price');
-        expectInside(buyBox, cardBox, what + ' button');
-        expectApart(priceBox, buyBox, what + ' price and button');
-        // Drawn whole (if smaller), not cut off by the row.
-        await expect(price).toHaveText(/\d+ 金币$/);
-        expectInside(priceBox, await boxOf(price.locator('..')), what + ' price within its room');
+/**
+ * Every text of the cards as the player sees it: its font size times the scale it is drawn at, and whether
+ * it lies in a price chip (the one part of a card that may be drawn smaller where the row is short) or
+ * in the level badge.
+ */
+function drawnTexts(page: Page) {
+  return panel(page).evaluate((root) => {
+    const texts: { text: string; size: number; inPriceChip: boolean; inBadge: boolean }[] = [];
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-testid="upgrade-card"] *'))) {
+      if (el.classList.contains('material-icons')) continue;
+      const own = Array.from(el.childNodes).filter(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (own.length === 0) continue;
+      let drawnScale = 1;
+      for (let node: Element | null = el; node && node !== root; node = node.parentElement) {
+        const transform = getComputedStyle(node).transform;
+        if (transform !== 'none') drawnScale *= new DOMMatrix(transform).a;
       }
-      await page.screenshot({ path: `${shots}company-phone-${label}.png` });
-      await turnPage(page, label);
+      texts.push({
+        text: own.map((n) => n.textContent).join(''),
+        size: parseFloat(getComputedStyle(el).fontSize) * drawnScale,
+        inPriceChip: el.closest('[data-testid="upgrade-price"]') !== null,
+        inBadge: el.closest('[data-testid="upgrade-badge"]') !== null,
+      });
     }
+    return texts;
   });
-});
+}
+
+for (const screen of playerScreens) {
+  test.describe(screen.name, () => {
+    test.use({ hasTouch: screen.hasTouch });
+
+    test('every card fits the panel at its own text sizes: 14, the level badge 16, only the price chip smaller', async ({
+      page,
+    }) => {
+      await openBenchGame(page, routeBench, 'moli', 20240601, false, screen.viewport);
+      await set(page, { roundNumber: 8, zenFans: 400, coins: 100 });
+      await openCompany(page);
+      for (const label of ['下一页', '上一页'] as const) {
+        const panelBox = await boxOf(panel(page));
+        const pageButton = await boxOf(panel(page).getByTestId('company-page-button'));
+        for (const c of await panel(page).getByTestId('upgrade-card').all()) {
+          const cardBox = await boxOf(c);
+          const what = (await c.getAttribute('data-upgrade')) ?? '';
+          expectInside(cardBox, panelBox, what);
+          expectApart(cardBox, pageButton, what + ' and the page button');
+          // Nothing of the card runs out of it.
+          const [scrollHeight, clientHeight] = await c.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+          expect(scrollHeight, what + ' runs over its card').toBeLessThanOrEqual(clientHeight);
+          const description = c.getByTestId('upgrade-description');
+          const [boxHeight, lineHeight] = await description.evaluate((el) => [
+            el.getBoundingClientRect().height,
+            parseFloat(getComputedStyle(el).lineHeight),
+          ]);
+          expect(boxHeight, what + ' description box of six lines').toBeCloseTo(6 * lineHeight, 0);
+          const price = c.getByTestId('upgrade-price');
+          if ((await price.count()) === 0) continue;
+          const priceBox = await boxOf(price);
+          const buyBox = await boxOf(c.getByTestId('upgrade-buy'));
+          expectInside(priceBox, cardBox, what + ' price');
+          expectInside(buyBox, cardBox, what + ' button');
+          expectApart(priceBox, buyBox, what + ' price and button');
+          // Drawn whole (if smaller), not cut off by the row.
+          await expect(price).toHaveText(/\d+ 金币$/);
+          expectInside(priceBox, await boxOf(price.locator('..')), what + ' price within its room');
+        }
+        const texts = await drawnTexts(page);
+        expect(texts.filter((t) => t.inBadge).length).toBeGreaterThan(0);
+        for (const t of texts.filter((t) => !t.inPriceChip))
+          expect(t, t.text).toMatchObject({ size: t.inBadge ? 16 : 14 });
+        await page.screenshot({ path: `${shots}company-fit-${screen.viewport.width}-${label}.png` });
+        await turnPage(page, label);
+      }
+    });
+  });
+}

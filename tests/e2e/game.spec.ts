@@ -4,6 +4,7 @@ import { allArtistNames } from '../../src/core/artists.ts';
 import { npcArtistRowsByName, parseNpcArtistCsv } from '../../src/core/npcArtistTable.ts';
 import { popularityFromFans } from '../../src/core/popularity.ts';
 import { compareCodeUnits } from '../../src/platform/text.ts';
+import { colorScheme } from '../../src/ui/theme.ts';
 import type { GameBenchSummary } from './fixtures/game/gameBenchApi.ts';
 import { gameBenchFile, openBenchGame, summary } from './helpers/benchGame.ts';
 import { boxOf, expectApart, expectInside, playerScreens } from './helpers/layoutBoxes.ts';
@@ -20,6 +21,8 @@ async function openGame(page: Page, artist: string, seed = 20240601, onboarding 
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A colour #RRGGBB as the browser reports it. */
+const cssRgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const statusValue = (page: Page, type: string) => page.getByTestId('status-value-' + type);
 
 type StatusNumbers = Pick<
@@ -381,8 +384,16 @@ for (const screen of playerScreens) {
   test.describe(screen.name, () => {
     test.use({ hasTouch: screen.hasTouch });
 
-    test('the assistant explains in a box that no side button covers', async ({ page }) => {
+    test("the assistant asks with the theme's filled button, then explains in a box that no side button covers", async ({
+      page,
+    }) => {
       await openBenchGame(page, routeBench, 'moli', 20240601, true, screen.viewport);
+      // "请你说明" is filled in the theme's colours, as every other filled button is.
+      await expect(button(page, '请你说明')).toHaveCSS('background-color', cssRgb(colorScheme.primary));
+      await expect(button(page, '请你说明')).toHaveCSS('color', cssRgb(colorScheme.onPrimary));
+      await page.screenshot({
+        path: `test-output/screenshots/tutorial-question-${screen.viewport.width}.png`,
+      });
       await button(page, '请你说明').click();
       await expect(page.getByTestId('side-nav')).toBeVisible();
       const dialogue = await boxOf(page.getByTestId('dialogue-box'));

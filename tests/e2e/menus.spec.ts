@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { gameBenchPath } from './fixtures/game/gameBench.ts';
 import { gameBenchFile, summary } from './helpers/benchGame.ts';
 import { finishTurnEnd } from './helpers/betweenTurnEvents.ts';
+import { boxOf, playerScreens } from './helpers/layoutBoxes.ts';
 import { menu } from './helpers/newGameFromTitle.ts';
 
 // The settings overlay and its pages, on the bench with the real title under the game, so the ways back to
@@ -18,8 +19,8 @@ const title = (page: Page, n: number) => slot(page, n).getByTestId('slot-title')
 const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
 /** The bench with the title under it, the slots and volumes of earlier tests cleared. */
-async function openBench(page: Page) {
-  await page.setViewportSize({ width: 1920, height: 1080 });
+async function openBench(page: Page, viewport = { width: 1920, height: 1080 }) {
+  await page.setViewportSize(viewport);
   await routeBench(page);
   await page.goto(gameBenchPath + '?home=title');
   await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 15000 });
@@ -374,3 +375,37 @@ test('Escape walks back through the pages; 回到主菜单 asks, and 确定 reac
   await expect(page.getByTestId('item-panel')).toHaveCount(0);
   await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
 });
+
+for (const screen of playerScreens) {
+  test.describe(screen.name, () => {
+    test.use({ hasTouch: screen.hasTouch });
+
+    test('a menu row is its glyph, a gap of 12 and the label up to the chevron; the load page pales an empty slot', async ({
+      page,
+    }) => {
+      await openBench(page, screen.viewport);
+      await openGame(page);
+      await expect.poll(() => page.evaluate(() => window.gameBench.readSlot(1))).toBe(1);
+      await openMenu(page);
+      await expect(page.getByTestId('menu-row')).toHaveCount(5);
+      for (const r of await page.getByTestId('menu-row').all()) {
+        const glyphs = r.locator('.material-icons');
+        const glyph = await boxOf(glyphs.first());
+        const label = await boxOf(r.locator('span:not(.material-icons)'));
+        const chevronBox = await boxOf(glyphs.last());
+        expect(label.x - (glyph.x + glyph.width)).toBeCloseTo(12, 1);
+        expect(chevronBox.x - (label.x + label.width)).toBeCloseTo(0, 1);
+      }
+      await page.screenshot({ path: `${shots}menus-menu-${screen.viewport.width}.png` });
+
+      await row(page, '读档').click();
+      await expect(title(page, 1)).toHaveText('自动存档槽');
+      await expect(title(page, 1)).toHaveCSS('color', 'rgb(0, 0, 0)');
+      for (const n of [2, 3]) {
+        await expect(title(page, n)).toHaveText(`存档槽 ${n}（空）`);
+        await expect(title(page, n)).toHaveCSS('color', 'rgba(0, 0, 0, 0.5)');
+      }
+      await page.screenshot({ path: `${shots}menus-load-empty-${screen.viewport.width}.png` });
+    });
+  });
+}

@@ -3,9 +3,9 @@ import type { GameState } from '../../core/gameState.ts';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
 import { PanelHeader } from '../../ui/kit/PanelHeader.tsx';
-import { ShrinkToFit } from '../../ui/kit/ShrinkToFit.tsx';
 import { snapFontSize } from '../../ui/kit/textStyles.ts';
-import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { useBoxSize } from '../../ui/kit/useBoxSize.tsx';
+import { companyPanelLook } from './companyPanelLook.ts';
 import { CompanyPanelSession } from './companyPanelSession.ts';
 import { upgradeCardFaces, upgradeCardsOnPage } from './upgradeCardFaces.ts';
 import { UpgradeCard } from './UpgradeCard.tsx';
@@ -29,14 +29,16 @@ export function CompanyPanel({
     () => session.revision,
   );
   useEffect(() => () => session.dispose(), [session]);
-  const s = useScreenScale();
-  const gap = s.w(24);
+  const [root, box] = useBoxSize();
+  const look = companyPanelLook(box.height);
   // Every card is a third of the row, on either page; the second page centres its two.
-  const cardWidth = `calc((100% - ${2 * gap}px) / 3)`;
+  const cardWidth = `calc((100% - ${2 * look.cardGap}px) / 3)`;
   const faces = upgradeCardsOnPage(upgradeCardFaces(session.figures), session.page);
   const next = session.page === 0;
+  const { top, side, bottom } = look.bodyPadding;
   return (
     <div
+      ref={root}
       data-testid="company-panel"
       data-page={session.page}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
@@ -48,35 +50,38 @@ export function CompanyPanel({
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: s.h(16),
-          padding: `${s.h(24)}px ${s.w(32)}px ${s.h(20)}px`,
+          gap: look.bodyGap,
+          padding: `${top}px ${side}px ${bottom}px`,
         }}
       >
-        {/* On a small screen the cards are drawn smaller rather than running over the page button. */}
-        <ShrinkToFit testId="company-cards">
-          <div
-            style={{
-              flex: '1 1 auto',
-              display: 'flex',
-              gap,
-              alignItems: 'stretch',
-              justifyContent: next ? 'flex-start' : 'center',
-            }}
-          >
-            {faces.map((face) => (
-              <UpgradeCard
-                key={face.key}
-                face={face}
-                width={cardWidth}
-                highlight={session.highlightKey === face.key ? session.highlight : null}
-                onBuy={() => {
-                  playClickSound();
-                  session.buy(face.key);
-                }}
-              />
-            ))}
-          </div>
-        </ShrinkToFit>
+        {/* The cards are laid out to fit a phone at their full text size; a screen smaller still scrolls
+            the row rather than running it over the page button. */}
+        <div
+          data-testid="company-cards"
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            gap: look.cardGap,
+            alignItems: 'stretch',
+            justifyContent: next ? 'flex-start' : 'center',
+          }}
+        >
+          {faces.map((face) => (
+            <UpgradeCard
+              key={face.key}
+              face={face}
+              look={look}
+              width={cardWidth}
+              highlight={session.highlightKey === face.key ? session.highlight : null}
+              onBuy={() => {
+                playClickSound();
+                session.buy(face.key);
+              }}
+            />
+          ))}
+        </div>
         <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
           <button
             type="button"
@@ -90,7 +95,7 @@ export function CompanyPanel({
               display: 'inline-flex',
               alignItems: 'center',
               gap: 4,
-              minHeight: 44,
+              minHeight: look.pageButtonHeight,
               padding: '0 24px',
               borderRadius: 22,
               border: '1px solid #C5CAE9',

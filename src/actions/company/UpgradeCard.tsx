@@ -5,12 +5,12 @@ import { LevelUpToast } from '../../ui/kit/LevelUpToast.tsx';
 import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
 import { ScaleDownToWidth } from '../../ui/kit/ScaleDownToWidth.tsx';
 import { snapFontSize } from '../../ui/kit/textStyles.ts';
+import type { CompanyPanelLook } from './companyPanelLook.ts';
 import type { UpgradeCardFace } from './upgradeCardFaces.ts';
 import { levelBadgeOpacity, levelBadgeOutline, levelBoxOpacity } from './levelBadgeLook.ts';
 
 const textSize = snapFontSize(14);
 const badgeSize = snapFontSize(16);
-const lineHeight = 1.4;
 const ink = '#3A3F4B';
 
 /** A thin outline of the colour around each letter, drawn as four shadows. */
@@ -57,10 +57,12 @@ function MaxedBadge() {
 
 function PriceRow({
   face,
+  look,
   onBuy,
   highlight,
 }: {
   face: UpgradeCardFace;
+  look: CompanyPanelLook;
   onBuy: () => void;
   highlight: AnimationController | null;
 }) {
@@ -91,7 +93,7 @@ function PriceRow({
           display: 'inline-flex',
           alignItems: 'center',
           gap: 6,
-          minHeight: 40,
+          minHeight: look.buyButtonHeight,
           padding: '0 18px',
           border: 'none',
           borderRadius: 20,
@@ -122,11 +124,13 @@ function PriceRow({
  */
 export function UpgradeCard({
   face,
+  look,
   width,
   onBuy,
   highlight,
 }: {
   face: UpgradeCardFace;
+  look: CompanyPanelLook;
   width: string;
   onBuy: () => void;
   highlight: AnimationController | null;
@@ -138,25 +142,27 @@ export function UpgradeCard({
       style={{
         width,
         flex: 'none',
+        // Where even the compact look is too tall, the card keeps its content and the row scrolls.
+        minHeight: 'min-content',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
-        padding: 20,
+        gap: look.cardInnerGap,
+        padding: look.cardPadding,
         borderRadius: 16,
         background: '#FFFFFF',
         border: `2px solid ${face.accent}`,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
         color: ink,
         fontSize: textSize,
-        lineHeight,
+        lineHeight: look.lineHeight,
       }}
     >
-      <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', gap: look.iconGap, alignItems: 'flex-start' }}>
         <div
           style={{
-            width: 56,
-            height: 56,
+            width: look.iconBox,
+            height: look.iconBox,
             flex: 'none',
             borderRadius: 12,
             background: face.accent,
@@ -165,13 +171,16 @@ export function UpgradeCard({
             justifyContent: 'center',
           }}
         >
-          <MaterialIcon name={face.icon} size={32} color="#FFFFFF" />
+          <MaterialIcon name={face.icon} size={look.iconGlyph} color="#FFFFFF" />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div data-testid="upgrade-title" style={{ fontWeight: 700, ...clampLines(2) }}>
             {face.title}
           </div>
-          <div style={{ height: `${6 * lineHeight}em`, color: '#6B7080' }}>
+          <div
+            data-testid="upgrade-description"
+            style={{ height: `${6 * look.lineHeight}em`, color: '#6B7080' }}
+          >
             <div style={clampLines(6)}>{face.description}</div>
           </div>
         </div>
@@ -193,7 +202,7 @@ export function UpgradeCard({
             textAlign: 'center',
           }}
         >
-          <MaterialIcon name="lock" size={36} />
+          <MaterialIcon name="lock" size={look.lockGlyph} />
           {face.lockText}
         </div>
       ) : (
@@ -202,8 +211,8 @@ export function UpgradeCard({
             style={{
               display: 'flex',
               flexDirection: 'column',
-              gap: 10,
-              padding: 14,
+              gap: look.levelBoxGap,
+              padding: `${look.levelBoxPadding.block}px ${look.levelBoxPadding.inline}px`,
               borderRadius: 12,
               background: `color-mix(in srgb, ${face.accent} ${levelBoxOpacity * 100}%, transparent)`,
             }}
@@ -230,7 +239,11 @@ export function UpgradeCard({
             </div>
           </div>
           <div style={{ flex: '1 1 auto' }} />
-          {face.maxed ? <MaxedBadge /> : <PriceRow face={face} onBuy={onBuy} highlight={highlight} />}
+          {face.maxed ? (
+            <MaxedBadge />
+          ) : (
+            <PriceRow face={face} look={look} onBuy={onBuy} highlight={highlight} />
+          )}
         </>
       )}
     </div>

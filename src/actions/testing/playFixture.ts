@@ -13,7 +13,8 @@ import {
 import { partTimeJobKinds } from '../workCards.ts';
 import { Artist, type ArtistKey } from '../../core/artists.ts';
 import { GameState } from '../../core/gameState.ts';
-import { servicesNotGiven, type StoryTriggers } from '../../core/gameServices.ts';
+import type { StoryTriggers } from '../../core/gameServices.ts';
+import { servicesNotGiven } from '../../core/pageServices.ts';
 import { dealHand } from '../dealHand.ts';
 import { ScriptedUi } from '../../core/testing/scriptedUi.ts';
 import {

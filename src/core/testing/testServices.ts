@@ -1,4 +1,5 @@
-import { servicesNotGiven, type GameServices, type StoryTriggers, type TurnEngine } from '../gameServices.ts';
+import type { GameServices, StoryTriggers, TurnEngine } from '../gameServices.ts';
+import { servicesNotGiven } from '../pageServices.ts';
 
 /** Story triggers that show nothing and change nothing. */
 export const quietStoryTriggers: StoryTriggers = {

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { servicesNotGiven, type GameServices } from '../../core/gameServices.ts';
+import type { GameServices } from '../../core/gameServices.ts';
+import { servicesNotGiven } from '../../core/pageServices.ts';
 
 /**
  * How the screens that open a game page get its services: the app's shell provides the composing function,

@@ -54,7 +54,6 @@ function GameMenu({ host, setView }: Pick<GameMenuOverlayProps, 'host' | 'setVie
               minHeight: 0,
               display: 'flex',
               alignItems: 'center',
-              gap: 12,
               padding: '0 12px',
               border: 'none',
               borderBottom: '1px solid rgba(158, 183, 253, 0.45)',
@@ -65,10 +64,12 @@ function GameMenu({ host, setView }: Pick<GameMenuOverlayProps, 'host' | 'setVie
             }}
           >
             <MaterialIcon name={item.glyph} size={clamp(26 * headerScale, 20, 28)} color={glyphColor} />
+            {/* The gap is the glyph's alone: the label fills the row up to the chevron. */}
             <span
               style={{
                 flex: '1 1 0',
                 minWidth: 0,
+                marginLeft: 12,
                 fontWeight: 700,
                 fontSize: 16 * headerScale,
                 color: '#000000',

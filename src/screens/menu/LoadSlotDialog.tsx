@@ -5,7 +5,7 @@ import { emptySlotSuffix, loadSlotRowText, saveSlotLabel } from '../../saves/sav
 import { saveSlots } from '../../saves/saveSlots.ts';
 import { showSnackBar } from '../../ui/kit/snackBars.tsx';
 import { Spinner } from '../../ui/kit/Spinner.tsx';
-import { chevron, SlotGlyph, SlotListPage, SlotRow, useSlotReads } from './slotRows.tsx';
+import { chevron, emptySlotTitleColor, SlotGlyph, SlotListPage, SlotRow, useSlotReads } from './slotRows.tsx';
 import { onLoadSlotTap } from './slotTaps.ts';
 
 export interface LoadSlotDialogProps {
@@ -33,6 +33,7 @@ export function LoadSlotDialog({ state, onClose, currentArtistName, onLoad }: Lo
               slot={slot}
               glyph={<SlotGlyph name="folder_open" color="rgba(0, 0, 0, 0.35)" />}
               title={label + emptySlotSuffix}
+              titleColor={emptySlotTitleColor}
             />
           );
         const same = snapshotArtistName(snapshot) === currentArtistName;

@@ -28,11 +28,15 @@ export function useSlotReads(generation = 0): readonly SlotRead[] {
 
 export const slotGlyphColor = 'rgba(100, 120, 200, 0.9)';
 export const slotLineColor = 'rgba(0, 0, 0, 0.65)';
+/** The title of a slot that holds no save, on the in-game load page. */
+export const emptySlotTitleColor = 'rgba(0, 0, 0, 0.5)';
 
 export interface SlotRowProps {
   slot: number;
   glyph: ReactNode;
   title: string;
+  /** Black unless given. */
+  titleColor?: string;
   bold?: boolean;
   line?: string;
   trailing?: ReactNode;
@@ -42,7 +46,17 @@ export interface SlotRowProps {
 }
 
 /** One slot of a save or load list. Its texts come from save files and are drawn as text. */
-export function SlotRow({ slot, glyph, title, bold, line, trailing, onTap, disabled }: SlotRowProps) {
+export function SlotRow({
+  slot,
+  glyph,
+  title,
+  titleColor,
+  bold,
+  line,
+  trailing,
+  onTap,
+  disabled,
+}: SlotRowProps) {
   const tappable = onTap !== undefined && !disabled;
   return (
     <button
@@ -71,7 +85,10 @@ export function SlotRow({ slot, glyph, title, bold, line, trailing, onTap, disab
     >
       <div style={{ flex: 'none', display: 'flex' }}>{glyph}</div>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <div data-testid="slot-title" style={{ fontSize: 16, fontWeight: bold ? 700 : 400 }}>
+        <div
+          data-testid="slot-title"
+          style={{ fontSize: 16, fontWeight: bold ? 700 : 400, color: titleColor }}
+        >
           {title}
         </div>
         {line !== undefined && (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setFiles } from '../../platform/files.ts';
 import { MemoryFiles } from '../../platform/memoryFiles.ts';
-import { setUpAudioTest } from './audioTestKit.ts';
+import { setUpAudioTest } from '../testing/audioTestKit.ts';
 import { clearAudioCache, copyAssetToAudioCache } from './audioCache.ts';
 
 const target = '/tmp/velmora_audio/bgm_1.mp3';

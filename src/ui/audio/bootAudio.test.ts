@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import pkg from '../../../package.json';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../platform/log.ts';
-import { setUpAudioTest, tapBundlePath } from './audioTestKit.ts';
+import { setUpAudioTest, tapBundlePath } from '../testing/audioTestKit.ts';
 import { appPackageInfo, bootAudio } from './bootAudio.ts';
 
 const titleMusicPath = 'assets/sounds/柔和梦幻30.mp3';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameBgm, playBgm, previousCacheFileLifeMs, setMasterVolume } from './gameBgm.ts';
-import { setUpAudioTest } from './audioTestKit.ts';
+import { setUpAudioTest } from '../testing/audioTestKit.ts';
 import { masterVolumeKey } from './volumes.ts';
 
 const sounds = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setPreferences, type Preferences } from '../../platform/preferences.ts';
 import { GameSfx, setSfxVolume } from './gameSfx.ts';
-import { setUpAudioTest, tapBundlePath } from './audioTestKit.ts';
+import { setUpAudioTest, tapBundlePath } from '../testing/audioTestKit.ts';
 import { sfxVolumeKey } from './volumes.ts';
 
 const tap = () => GameSfx.instance.play();

@@ -36,12 +36,16 @@ export type DialogViews = ReadonlyMap<string, DialogViewSpec>;
 const noViews: DialogViews = new Map();
 const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
-/** The card every dialog sits on: rounded, raised, at most 80 % of the screen wide and high, scrolling. */
+/**
+ * The card every dialog sits on: rounded, raised, at most 80 % of the screen wide and high, scrolling. The
+ * screen is the stage, not the window around it (a phone's window is wider than its 16:9 stage): the
+ * percentages are of the shade the dialog is centred on, which covers the stage.
+ */
 export const dialogSurfaceStyle: CSSProperties = {
   boxSizing: 'border-box',
   minWidth: 280,
-  maxWidth: 'min(720px, 80vw)',
-  maxHeight: '80vh',
+  maxWidth: 'min(720px, 80%)',
+  maxHeight: '80%',
   overflowY: 'auto',
   padding: '24px 24px 12px',
   borderRadius: 20,

@@ -6,6 +6,7 @@ import { dialogueBoxLayout } from '../../../dialogue/storyStageGeometry.ts';
 import { useScreenScale } from '../../../ui/ScreenScaleContext.tsx';
 import { playClickSound } from '../../../ui/audio/gameSfx.ts';
 import { GestureArea } from '../../../ui/kit/GestureArea.tsx';
+import { colorScheme } from '../../../ui/theme.ts';
 import { AssistantTutorialMachine, type TutorialCallbacks } from './assistantTutorialMachine.ts';
 import { tutorialParagraphs } from './tutorialParagraphs.ts';
 
@@ -114,8 +115,9 @@ export function AssistantTutorial({ onFinish, onExplain, clearOf }: AssistantTut
                     onClick={() => machine.explain()}
                     style={{
                       fontSize: 14,
-                      color: '#FFFFFF',
-                      background: '#673AB7',
+                      // The theme's filled button, as elsewhere; only the thin blue edge is its own.
+                      color: colorScheme.onPrimary,
+                      background: colorScheme.primary,
                       border: 'none',
                       boxShadow: 'inset 0 0 0 1px #3E5397',
                       borderRadius: 20,

@@ -11,8 +11,8 @@ import { setClock } from '../../platform/clock.ts';
 import { setDirectories, setFiles } from '../../platform/files.ts';
 import { MemoryFiles } from '../../platform/memoryFiles.ts';
 import { memoryPreferences, setPreferences } from '../../platform/preferences.ts';
-import { setGameBgm } from './gameBgm.ts';
-import { setGameSfx } from './gameSfx.ts';
+import { setGameBgm } from '../audio/gameBgm.ts';
+import { setGameSfx } from '../audio/gameSfx.ts';
 
 /** Test support: a recording stand-in for the Web Audio layer and the packaged sounds. */
 
