@@ -284,10 +284,12 @@ describe('the scenes hold the facts the rules fix', () => {
         ),
     ],
     [
+      // A later scene may still remember the bare office of the opening day.
       'only the opening says the office has no water dispenser (it is in by turn 10)',
       (s) =>
         s.file !== fileOf(preSigningScriptPath) &&
-        /(没|等)[^，。！？]{0,4}饮水机|饮水机[^，。！？]{0,4}没/.test(s.text),
+        /(没|等)[^，。！？]{0,4}饮水机|饮水机[^，。！？]{0,4}没/.test(s.text) &&
+        !/那天|那时|以前|当初|开张/.test(s.text),
     ],
     [
       '吕佳南 starts her own notebook at her first announcement, and nobody asks about the three again',
