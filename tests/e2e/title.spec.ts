@@ -211,7 +211,9 @@ test.describe('a new game', () => {
       const surname = boss.surname.trim() || '任';
       const name = surname + (boss.givenName.trim() || '清');
       const company = boss.company.trim() || 'Mirethyl';
-      const address = surname + (boss.gender === '男' ? '哥' : '姐');
+      // 莫莉 and 陈以轩 call the boss by surname and 总; 吕佳南 and 卫向一 by surname and 哥 or 姐.
+      const title = artist === '莫莉' || artist === '陈以轩' ? '总' : boss.gender === '男' ? '哥' : '姐';
+      const address = surname + title;
       expect(lines.some((l) => l.startsWith(name + '：|'))).toBe(true);
       expect(lines.some((l) => l.includes(company))).toBe(true);
       expect(lines.some((l) => l.includes(address))).toBe(true);

@@ -180,6 +180,16 @@ describe('the small-talk table', () => {
       for (const line of table.get(artist) ?? []) expect(line.text).not.toMatch(/[{}]/);
     },
   );
+
+  // A line written for a hurt artist must not be drawn for a warm one, nor the other way round.
+  it('keeps every line on one side of favorability 0', () => {
+    const spanning = [...table.entries()].flatMap(([artist, lines]) =>
+      lines
+        .filter((l) => l.minFavorability < 0 && l.maxFavorability >= 0)
+        .map((l) => `${artist.displayName}: ${l.text}`),
+    );
+    expect(spanning).toEqual([]);
+  });
 });
 
 // What the cast sheet fixes, where a scene written later slipped from it once.
@@ -215,4 +225,150 @@ describe('the scenes agree with the cast sheet and with their moment', () => {
       expect(sceneLines(path).filter((text) => /播出|播了|上映/.test(text))).toEqual([]);
     },
   );
+});
+
+// The facts a rule of the game fixes, and the one way each pair of characters addresses the other, checked in
+// every scene as written (placeholders unfilled) and in the small-talk table. Each check lists the lines that
+// break it, by file and row.
+describe('the scenes hold the facts the rules fix', () => {
+  interface Said {
+    readonly file: string;
+    readonly row: number;
+    readonly speaker: string;
+    readonly text: string;
+    /** The scene's cast; a small-talk line has its artist. */
+    readonly cast: readonly string[];
+  }
+  const fileOf = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.csv'.length);
+  const said: Said[] = [
+    ...paths.flatMap((path) => {
+      const all = rows(path);
+      const cast = (all.find((r) => trimGame(r.texts[0]) === '人物')?.texts.slice(2) ?? []).map(trimGame);
+      return all.flatMap(({ texts, row }): Said[] => {
+        const speaker = trimGame(texts[0]);
+        const text = trimGame(texts[1] ?? '');
+        const spoken =
+          text !== '' && speaker !== '人物' && speaker !== '背景' && !speaker.endsWith(exitSuffix);
+        return spoken ? [{ file: fileOf(path), row, speaker, text, cast }] : [];
+      });
+    }),
+    ...readAssetText(artistTalkPath)
+      .split(/\r\n|\n|\r/)
+      .flatMap((line, i): Said[] => {
+        const cells = line.split(',');
+        const speaker = trimGame(cells[0]);
+        const text = trimGame(cells.slice(4).join(','));
+        return i === 0 || text === ''
+          ? []
+          : [{ file: fileOf(artistTalkPath), row: i + 1, speaker, text, cast: [speaker] }];
+      }),
+  ];
+  /** Fails with every offending line, one a line. */
+  const expectNone = (lines: Said[]) =>
+    expect(lines.map((s) => `${s.file} r${s.row}: ${s.text}`).join('\n')).toBe('');
+  const artistNames = artists.map((a) => a.displayName);
+  const inScenesOf = (name: string) => (s: Said) => s.cast.includes(name);
+  // Only the opening and the signing scenes come before the first turn.
+  const beforeTurnOne = new Set(
+    [preSigningScriptPath, ...artists.flatMap((a) => signingScripts(a))].map(fileOf),
+  );
+  const numerals = '〇一二三四五六七八九十';
+
+  it.each<[string, (s: Said) => boolean]>([
+    [
+      'no scene after the signing says an artist has no fans (the promotion team brings one every turn from turn 2)',
+      (s) =>
+        !beforeTurnOne.has(s.file) &&
+        /粉丝[^，。！？]{0,5}零|零[^，。！？]{0,2}粉|没有[^，。！？]{0,3}粉丝|粉丝[^，。！？]{0,3}没有/.test(
+          s.text,
+        ),
+    ],
+    [
+      // A later scene may still remember the bare office of the opening day.
+      'only the opening says the office has no water dispenser (it is in by turn 10)',
+      (s) =>
+        s.file !== fileOf(preSigningScriptPath) &&
+        /(没|等)[^，。！？]{0,4}饮水机|饮水机[^，。！？]{0,4}没/.test(s.text) &&
+        !/那天|那时|以前|当初|开张/.test(s.text),
+    ],
+    [
+      '吕佳南 starts her own notebook at her first announcement, and nobody asks about the three again',
+      (s) => s.file !== '吕佳南首通告' && /第四本|新本子|前三本/.test(s.text),
+    ],
+    [
+      "吕佳南 copied her idol's announcements, not every word",
+      (s) => /(每句话|每一句|说的话)[^。！？]{0,6}抄|抄[^。！？]{0,8}(每句话|每一句|说的话)/.test(s.text),
+    ],
+    [
+      '吕佳南 is already in her group, not a trainee',
+      (s) => inScenesOf('吕佳南')(s) && s.text.includes('练习生'),
+    ],
+    [
+      "no scene reads a reward's number aloud (the game shows it)",
+      (s) =>
+        /(自信|人气|演技|唱功|魅力|口才|才智|体能|粉|行动力|上限)\s*(\+|＋|加)\s*[0-9一二三四五六七八九十]/.test(
+          s.text,
+        ),
+    ],
+    [
+      'a scene that follows the nth training, class or dinner does not count it aloud',
+      (s) => {
+        const n = /第(\d+)次/.exec(s.file)?.[1];
+        return n !== undefined && new RegExp(numerals[Number(n)] + '(回|次|节|场)').test(s.text);
+      },
+    ],
+    [
+      '小琪 calls the boss 老大 and the artists 莫莉姐, 向一哥, 以轩哥 and 佳南',
+      (s) =>
+        s.speaker === '助理' &&
+        /\{主角(姓氏|名字)\}|佳南姐|莫莉(?!姐)|(?<!卫)向一(?!哥)|(?<!陈)以轩(?!哥)/.test(s.text),
+    ],
+    [
+      '小琪 says 您 only to people outside the company',
+      (s) =>
+        s.speaker === '助理' &&
+        s.text.includes('您') &&
+        s.cast.every((c) => c === '助理' || artistNames.includes(c)),
+    ],
+    [
+      // Her closest ending is the first time she calls the boss 哥 or 姐, and says so.
+      '莫莉 and 陈以轩 call the boss {主角姓氏}总',
+      (s) =>
+        (s.speaker === '莫莉' || s.speaker === '陈以轩') && /\{主角(姓氏|名字)\}\{主角性别\}/.test(s.text),
+    ],
+    [
+      '吕佳南 and 卫向一 call the boss {主角姓氏}{主角性别}',
+      (s) => (s.speaker === '吕佳南' || s.speaker === '卫向一') && s.text.includes('{主角姓氏}总'),
+    ],
+    [
+      'the artists call the assistant 小琪',
+      (s) => artistNames.includes(s.speaker) && s.text.includes('小琪姐'),
+    ],
+  ])('%s', (_, breaks) => {
+    expectNone(said.filter(breaks));
+  });
+
+  // A motif that comes back in every scene stops meaning anything: each is set up once and lands once.
+  it.each<[string, RegExp, (s: Said) => boolean, string[]]>([
+    ["吕佳南's 零也是个数", /零也是个数/, () => true, ['吕佳南签约2', '吕佳南第34回合给大姨买房']],
+    ['the edge of the line-up', /最边上/, () => true, ['吕佳南签约1', '吕佳南首次打出演唱会']],
+    [
+      "吕佳南 as somebody's light",
+      /的光|不怕黑|不害怕/,
+      inScenesOf('吕佳南'),
+      ['吕佳南签约1', '人气200化妆间粉丝来信_吕佳南'],
+    ],
+    ["陈以轩's eleventh take", /十一/, inScenesOf('陈以轩'), ['陈以轩签约1', fileOf(artistTalkPath)]],
+  ])('%s comes only where it is set up and where it lands', (_, motif, scope, where) => {
+    expectNone(said.filter((s) => scope(s) && motif.test(s.text) && !where.includes(s.file)));
+  });
+
+  it('小琪 opens with her days at 辛鸣 in two scenes at most', () => {
+    const files = [
+      ...new Set(
+        said.filter((s) => s.speaker === '助理' && s.text.includes('在辛鸣的时候')).map((s) => s.file),
+      ),
+    ];
+    expect(files.length, files.join(', ')).toBeLessThanOrEqual(2);
+  });
 });
