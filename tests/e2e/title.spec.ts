@@ -270,7 +270,9 @@ test.describe('artist selection', () => {
     const release = await holdFile(page, '吕佳南签约1.csv.enc');
     await page.keyboard.press('NumpadEnter');
     await page.keyboard.press('Enter');
-    await page.getByTestId('confirm-signing').click();
+    // The scene's page may already cover the button (it waits for the held file on screen), so the tap is
+    // sent to the button itself: the confirmation under way must turn it away either way.
+    await page.getByTestId('confirm-signing').dispatchEvent('click');
     release();
     await expect(storyPlayer(page)).toHaveCount(1);
     await page.keyboard.press('Enter'); // during the entrance, when the scene takes no keys yet
