@@ -273,6 +273,8 @@ describe('the scenes hold the facts the rules fix', () => {
     [preSigningScriptPath, ...artists.flatMap((a) => signingScripts(a))].map(fileOf),
   );
   const numerals = '〇一二三四五六七八九十';
+  const firstAnnouncementFiles = new Set(artists.map((a) => fileOf(firstAnnouncementScriptPath(a))));
+  const coShootFiles = new Set(['莫莉舒展同台首拍', '吕佳南顾昌同台首拍', fileOf(coShootPremiereScriptPath)]);
 
   it.each<[string, (s: Said) => boolean]>([
     [
@@ -302,6 +304,19 @@ describe('the scenes hold the facts the rules fix', () => {
     [
       '吕佳南 is already in her group, not a trainee',
       (s) => inScenesOf('吕佳南')(s) && s.text.includes('练习生'),
+    ],
+    [
+      // The first offer reserved may be a song or a variety show; only earlier jobs may have had a crew.
+      'no first-announcement scene speaks of a crew, a set or a co-star for the offer just reserved',
+      (s) =>
+        firstAnnouncementFiles.has(s.file) &&
+        !s.text.includes('以前') &&
+        /剧组|进组|对戏|片场|杀青/.test(s.text),
+    ],
+    [
+      // 舒展 only ever plays the lead, but the artist and 顾昌 may each have booked any of the lower roles.
+      'a co-shoot scene names no billing below the lead',
+      (s) => coShootFiles.has(s.file) && /[二三四]番/.test(s.text),
     ],
     [
       "no scene reads a reward's number aloud (the game shows it)",
@@ -339,6 +354,10 @@ describe('the scenes hold the facts the rules fix', () => {
     [
       '吕佳南 and 卫向一 call the boss {主角姓氏}{主角性别}',
       (s) => (s.speaker === '吕佳南' || s.speaker === '卫向一') && s.text.includes('{主角姓氏}总'),
+    ],
+    [
+      'the boss calls the artists by name or 你, never 小姐 or 先生',
+      (s) => s.speaker === '主角' && /小姐|先生/.test(s.text),
     ],
     [
       'the artists call the assistant 小琪',
