@@ -36,6 +36,16 @@ describe('prefetchWhenIdle', () => {
     expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for idle time only when a tap is not to start it', () => {
+    const browser = fakeBrowser();
+    const prefetch = vi.fn();
+    prefetchWhenIdle(prefetch, { atFirstTap: false });
+    browser.pointerDown();
+    expect(prefetch).not.toHaveBeenCalled();
+    browser.idle();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing once called off', () => {
     const browser = fakeBrowser();
     const prefetch = vi.fn();

@@ -127,6 +127,56 @@ test.describe('title', () => {
   });
 });
 
+// A tap on the title answers at once: the code its buttons open comes with the title, not after it.
+test.describe('the first tap', () => {
+  /** The scripts the page has fetched so far, by file name. */
+  const scriptsFetched = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => e.name.split('/').pop() ?? ''),
+    );
+  const titleInteractive = (page: Page) =>
+    page.evaluate(() => performance.getEntriesByName('velmora:title-interactive').length);
+
+  test('a tap on 开始游戏 the moment the title shows opens the opening, its code already here', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await page.goto('./');
+    const start = menu(page, '开始游戏');
+    await start.waitFor({ timeout: 20_000 });
+    const fetched = await scriptsFetched(page);
+    for (const chunk of ['OpeningPage', 'LoadGamePage', 'gameServices']) {
+      expect(fetched.some((name) => name.startsWith(chunk + '-'))).toBe(true);
+    }
+    expect(await titleInteractive(page)).toBe(1);
+    await start.click();
+    await expect(page.getByTestId('opening-page')).toBeVisible();
+    expect(await page.getByTestId('opening-page').getAttribute('data-step')).toBe('intro');
+  });
+
+  test('pages that could not be fetched at start-up are fetched again and open on a tap', async ({
+    page,
+  }) => {
+    // Refused until the title is up, as a line that drops during the loading.
+    let refusing = true;
+    await page.route('**/bundle/OpeningPage-*.js', (route) =>
+      refusing ? route.abort('connectionreset') : route.fallback(),
+    );
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await page.goto('./');
+    await expect(menu(page, '开始游戏')).toBeVisible({ timeout: 20_000 });
+    const log = await page.evaluate(() => window.__velmora.debugLogLines());
+    expect(log.some((l) => l.startsWith("[Bootstrap] the title's pages could not be fetched"))).toBe(true);
+    expect(await titleInteractive(page)).toBe(0);
+    refusing = false;
+    await menu(page, '开始游戏').click();
+    await expect(page.getByTestId('opening-page')).toBeVisible();
+  });
+});
+
 // The name is part of the picture, so only its place in the drawing says where it lands: the picture covers
 // the 16:9 stage exactly, and the menu, which grows taller on flat phone stages, must leave it in sight.
 for (const [device, viewport, hasTouch] of [
