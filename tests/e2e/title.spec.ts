@@ -127,6 +127,31 @@ test.describe('title', () => {
   });
 });
 
+// The sparkles are painted off the page's thread where the browser can hand a canvas to a worker, and by
+// the page where it cannot; either way they drift over the picture.
+test.describe('the sparkles', () => {
+  for (const [where, canHandOver] of [
+    ['a worker', true],
+    ['the page', false],
+  ] as const) {
+    test(`drift over the title picture, painted by ${where}`, async ({ page }) => {
+      if (!canHandOver) {
+        await page.addInitScript(() => {
+          delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+        });
+      }
+      await openTitle(page);
+      const sparkles = page.getByTestId('sparkles');
+      // Nothing else on the title moves, so two moments of it differ only by the sparkles.
+      const first = await sparkles.screenshot();
+      await page.waitForTimeout(400);
+      expect((await sparkles.screenshot()).equals(first)).toBe(false);
+      const painters = page.workers().filter((w) => w.url().includes('sparkleWorker'));
+      expect(painters).toHaveLength(canHandOver ? 1 : 0);
+    });
+  }
+});
+
 // A tap on the title answers at once: the code its buttons open comes with the title, not after it.
 test.describe('the first tap', () => {
   /** The scripts the page has fetched so far, by file name. */
