@@ -44,6 +44,37 @@ async function buildReferencePage(distDir: string): Promise<void> {
   });
 }
 
+/** Set by the probe in the game's page once it has all its times. */
+const openingPaintedMark = 'bench:opening-painted';
+
+/**
+ * Waits for a performance mark without polling: a poll on every animation frame would make the page draw
+ * frames it has no need of, and the game's taps would wait behind them.
+ */
+async function waitForMark(page: Page, mark: string): Promise<void> {
+  const marked = page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) => {
+        if (performance.getEntriesByName(name).length > 0) return resolve();
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName(name).length === 0) return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: 'mark' });
+      }),
+    mark,
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${mark} within 60 s`)), 60_000);
+  });
+  try {
+    await Promise.race([marked, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** What the probe in the game's page records, in ms from navigation. */
 interface ProbeTimes {
   title?: number;
@@ -56,7 +87,7 @@ interface ProbeTimes {
  * the frame with it is painted it asks for the tap at the button's centre; then it watches for the opening
  * page and takes the first painted frame in which it shows.
  */
-function startupProbe(startLabel: string): void {
+function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: string }): void {
   const w = window as unknown as { __startup: ProbeTimes; __benchTap(x: number, y: number): Promise<void> };
   const times: ProbeTimes = {};
   w.__startup = times;
@@ -100,7 +131,10 @@ function startupProbe(startLabel: string): void {
     observer.disconnect();
     whenPainted(
       () => seen(opening),
-      (at) => (times.opening = at),
+      (at) => {
+        times.opening = at;
+        performance.mark(doneMark);
+      },
     );
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -146,18 +180,17 @@ const pictureFetchesOnPage = (page: Page) =>
       performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets_encrypted/')).length,
   );
 
+/** The decoder pool's workers: the ones started from a script the page made (the others are the game's own files). */
+const decoderWorkers = (page: Page) => page.workers().filter((w) => w.url().startsWith('blob:')).length;
+
 function timeGame(browser: Browser, origin: string, throttle: number): Promise<GameRun> {
   return inFreshPage(browser, throttle, async (page) => {
     await page.exposeFunction('__benchTap', (x: number, y: number) => page.touchscreen.tap(x, y));
     // The bench runs through tsx, which names inner functions with a helper the page lacks.
     await page.addInitScript('globalThis.__name = (f) => f');
-    await page.addInitScript(startupProbe, menuLabels.start);
+    await page.addInitScript(startupProbe, { startLabel: menuLabels.start, doneMark: openingPaintedMark });
     await page.goto(origin);
-    await page.waitForFunction(
-      () => (window as unknown as { __startup: ProbeTimes }).__startup.opening !== undefined,
-      undefined,
-      { timeout: 60_000 },
-    );
+    await waitForMark(page, openingPaintedMark);
     const result = await page.evaluate(
       ([preloadMark, interactiveMark]) => {
         const hook = (
@@ -179,20 +212,14 @@ function timeGame(browser: Browser, origin: string, throttle: number): Promise<G
     }
     const onPage = await pictureFetchesOnPage(page);
     if (onPage > 0) throw new Error(`The game fetched ${onPage} pictures on the page's own thread`);
-    return { ...result, workers: page.workers().length };
+    return { ...result, workers: decoderWorkers(page) };
   });
 }
 
 function timeReference(browser: Browser, origin: string, throttle: number): Promise<ReferenceRun> {
   return inFreshPage(browser, throttle, async (page) => {
     await page.goto(`${origin}${referenceFolder}/index.html`);
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      workerReferencePaintedMark,
-      {
-        timeout: 60_000,
-      },
-    );
+    await waitForMark(page, workerReferencePaintedMark);
     const result = await page.evaluate(
       (mark) => ({
         painted: performance.getEntriesByName(mark)[0].startTime,
@@ -205,7 +232,7 @@ function timeReference(browser: Browser, origin: string, throttle: number): Prom
     }
     const onPage = await pictureFetchesOnPage(page);
     if (onPage > 0) throw new Error(`The reference fetched ${onPage} pictures on the page's own thread`);
-    return { painted: result.painted, workers: page.workers().length };
+    return { painted: result.painted, workers: decoderWorkers(page) };
   });
 }
 
