@@ -3,8 +3,7 @@ import { bootAudio } from '../ui/audio/bootAudio.ts';
 import { clearEarlierVisits } from './earlierVisits.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
-import { loadTitlePages, titlePagesHere } from '../screens/title/titlePages.tsx';
-import { gameServicesReady } from './lazyGameServices.ts';
+import { titlePagesHere } from '../screens/title/titlePages.tsx';
 import { preloadDoneMark, preloadStartMark, titleInteractiveMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
@@ -18,25 +17,16 @@ interface BootstrapPageState {
 }
 
 /**
- * The first page: clears what earlier visits left, starts the music, decrypts and decodes every picture
- * behind a progress bar and fetches the code the title's buttons open, then shows the title in its own
- * place, whether or not some pictures failed, and registers the offline worker. Code that did not arrive
- * is fetched again when the title is up and when its page is asked for.
+ * The first page: clears what earlier visits left, starts the music, decrypts and decodes every picture behind a progress bar, then shows
+ * the title in its own place, whether or not some pictures failed, and registers the offline worker.
  */
 export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) {
   const [state, setState] = useState<BootstrapPageState>({ done: false, loaded: null, total: 0 });
   const mounted = useRef(false);
-  const codeAsked = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     const isMounted = () => mounted.current;
-    // Beside the pictures, which are on their way already; the title waits for both.
-    codeAsked.current ??= loadTitlePages(gameServicesReady).then(
-      () => {},
-      (e: unknown) => debugLogError("[Bootstrap] the title's pages could not be fetched: ", e),
-    );
-    const code = codeAsked.current;
 
     async function startBootstrap() {
       try {
@@ -55,7 +45,6 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
         debugLogError('[Bootstrap] preload failed: ', e);
       }
       performance.mark(preloadDoneMark);
-      await code;
       // The worker downloads every packaged file for play without a network; it starts after the
       // preload so it never takes bandwidth from the loading bar.
       registerOfflineWorker().catch((e: unknown) => debugLogError('[Bootstrap] offline worker failed: ', e));
@@ -69,8 +58,8 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
     };
   }, []);
 
-  // Effects run after the title's own, so its menu is on the page when this is marked; and only once its
-  // buttons' code is here (normally it is by now; else when the title's own later fetch brings it).
+  // Effects run after the title's own, so its menu is on the page when this is marked; and only once the
+  // code its buttons open is here too, which the title fetches as soon as it is on screen.
   useEffect(() => {
     if (state.done) void titlePagesHere.then(() => performance.mark(titleInteractiveMark));
   }, [state.done]);

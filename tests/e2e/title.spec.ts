@@ -152,49 +152,47 @@ test.describe('the sparkles', () => {
   }
 });
 
-// A tap on the title answers at once: the code its buttons open comes with the title, not after it.
+// A tap on the title answers at once: the code its buttons open is asked for the moment the title is on
+// screen, not when the browser is idle or at the first tap, and a tap that comes before it opens its page
+// when it arrives.
 test.describe('the first tap', () => {
-  /** The scripts the page has fetched so far, by file name. */
-  const scriptsFetched = (page: Page) =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js'))
-        .map((e) => e.name.split('/').pop() ?? ''),
-    );
   const titleInteractive = (page: Page) =>
     page.evaluate(() => performance.getEntriesByName('velmora:title-interactive').length);
 
-  test('a tap on 开始游戏 the moment the title shows opens the opening, its code already here', async ({
+  test('the title fetches its pages without waiting for idle time or a tap, and then is marked interactive', async ({
     page,
   }) => {
+    // A browser that is never idle.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openTitle(page);
+    await expect.poll(() => titleInteractive(page)).toBe(1);
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''),
+    );
+    for (const chunk of ['OpeningPage', 'LoadGamePage', 'gameServices']) {
+      expect(scripts.some((name) => name.startsWith(chunk + '-') && name.endsWith('.js'))).toBe(true);
+    }
+  });
+
+  test('a tap on 开始游戏 the moment the title shows opens the opening', async ({ page }) => {
     await page.setViewportSize({ width: 1920, height: 1080 });
     await page.goto('./');
-    const start = menu(page, '开始游戏');
-    await start.waitFor({ timeout: 20_000 });
-    const fetched = await scriptsFetched(page);
-    for (const chunk of ['OpeningPage', 'LoadGamePage', 'gameServices']) {
-      expect(fetched.some((name) => name.startsWith(chunk + '-'))).toBe(true);
-    }
-    expect(await titleInteractive(page)).toBe(1);
-    await start.click();
+    await menu(page, '开始游戏').click({ timeout: 20_000 });
     await expect(page.getByTestId('opening-page')).toBeVisible();
     expect(await page.getByTestId('opening-page').getAttribute('data-step')).toBe('intro');
   });
 
-  test('pages that could not be fetched at start-up are fetched again and open on a tap', async ({
-    page,
-  }) => {
-    // Refused until the title is up, as a line that drops during the loading.
+  test('pages that could not be fetched are fetched again by a tap, which opens them', async ({ page }) => {
     let refusing = true;
     await page.route('**/bundle/OpeningPage-*.js', (route) =>
       refusing ? route.abort('connectionreset') : route.fallback(),
     );
-    await page.setViewportSize({ width: 1920, height: 1080 });
-    await page.goto('./');
-    await expect(menu(page, '开始游戏')).toBeVisible({ timeout: 20_000 });
-    const log = await page.evaluate(() => window.__velmora.debugLogLines());
-    expect(log.some((l) => l.startsWith("[Bootstrap] the title's pages could not be fetched"))).toBe(true);
+    await openTitle(page);
+    await expect
+      .poll(() => page.evaluate(() => window.__velmora.debugLogLines()))
+      .toContainEqual(expect.stringContaining("[Prefetch] the title's pages failed"));
     expect(await titleInteractive(page)).toBe(0);
     refusing = false;
     await menu(page, '开始游戏').click();

@@ -8,8 +8,11 @@ import { prefetchLaterPages } from '../game/laterPages.ts';
 
 /**
  * The pages the title opens into a game. They carry the whole game behind them, so they come in chunks of
- * their own, not with the first download: start-up fetches them beside the pictures and shows the title
- * once they are here too (`loadTitlePages`), so a tap on the title opens its page at once.
+ * their own, not with the first download. They are fetched the moment the title is on screen: fetched
+ * beside the pictures, they would take the loading's share of the network and of the page's thread and
+ * bring the title later, by as much as they would save a tap at once; fetched only when the browser is
+ * idle or at the first tap, a quick tap would wait for all of them. A tap that comes before they are here
+ * opens its page the moment they are.
  */
 export const openingPage = lazyModule(() => import('../opening/OpeningPage.tsx'));
 export const loadGamePage = lazyModule(() => import('../load/LoadGamePage.tsx'));
@@ -27,17 +30,14 @@ export function loadTitlePages(servicesReady: () => Promise<unknown>): Promise<u
 }
 
 /**
- * Fetches the game's later pages when the browser is first idle after the title shows, and the title's own
- * pages again if start-up could not; not at the first tap, whose own page is here already and would only
- * wait behind the fetch.
+ * Fetches the title's own pages once its first frame is painted, and the game's later pages when the browser
+ * is first idle after that; not at the first tap, which would only wait behind them.
  */
 export function usePrefetchTitlePages(): void {
   const servicesReady = useGameServicesReady();
-  const prefetch = useCallback(
-    () => Promise.all([loadTitlePages(servicesReady), prefetchLaterPages()]),
-    [servicesReady],
-  );
-  usePrefetchWhenIdle(prefetch, "the title's pages", { atFirstTap: false });
+  const titlePages = useCallback(() => loadTitlePages(servicesReady), [servicesReady]);
+  usePrefetchWhenIdle(titlePages, "the title's pages", 'painted');
+  usePrefetchWhenIdle(prefetchLaterPages, "the game's later pages", 'idle');
 }
 
 /** Opens one of the title's pages: at once when it is here, else as soon as it and the game's services arrive. */
