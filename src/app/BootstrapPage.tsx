@@ -3,6 +3,7 @@ import { bootAudio } from '../ui/audio/bootAudio.ts';
 import { clearEarlierVisits } from './earlierVisits.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
+import { titlePagesHere } from '../screens/title/titlePages.tsx';
 import { preloadDoneMark, preloadStartMark, titleInteractiveMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
@@ -57,9 +58,10 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
     };
   }, []);
 
-  // Effects run after the title's own, so its menu is on the page when this is marked.
+  // Effects run after the title's own, so its menu is on the page when this is marked; and only once the
+  // code its buttons open is here too, which the title fetches as soon as it is on screen.
   useEffect(() => {
-    if (state.done) performance.mark(titleInteractiveMark);
+    if (state.done) void titlePagesHere.then(() => performance.mark(titleInteractiveMark));
   }, [state.done]);
 
   if (state.done) return <>{title}</>;

@@ -36,6 +36,32 @@ describe('prefetchWhenIdle', () => {
     expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for idle time only when a tap is not to start it', () => {
+    const browser = fakeBrowser();
+    const prefetch = vi.fn();
+    prefetchWhenIdle(prefetch, 'idle');
+    browser.pointerDown();
+    expect(prefetch).not.toHaveBeenCalled();
+    browser.idle();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts once the next frame is painted, neither waiting for idle time nor a tap', async () => {
+    const browser = fakeBrowser();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const prefetch = vi.fn();
+    const painted = new Promise<void>((resolve) => prefetch.mockImplementation(resolve));
+    prefetchWhenIdle(prefetch, 'painted');
+    browser.pointerDown();
+    browser.idle();
+    expect(prefetch).not.toHaveBeenCalled();
+    frames.forEach((run) => run());
+    await painted;
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing once called off', () => {
     const browser = fakeBrowser();
     const prefetch = vi.fn();

@@ -1,9 +1,15 @@
 /**
- * Runs `prefetch` once: when the browser is next idle, or at the player's first pointer-down if that comes
- * sooner, so the pages the player may open next are fetched before the tap that opens them. Returns how to
- * call it off (the page that asked went away before either came).
+ * When a page's prefetch starts: when the browser is next idle or at the player's first pointer-down,
+ * whichever comes sooner, so the pages the player may open next are fetched before the tap that opens
+ * them; when it is next idle only, for what no tap on the page itself opens (it would only hold up the
+ * tap's own answer); or as soon as the page's next frame is painted, for what a tap on it opens and the
+ * page must not wait for.
  */
-export function prefetchWhenIdle(prefetch: () => void): () => void {
+export type PrefetchStart = 'idle or tap' | 'idle' | 'painted';
+
+/** Runs `prefetch` once, at `start`. Returns how to call it off (the page that asked went away first). */
+export function prefetchWhenIdle(prefetch: () => void, start: PrefetchStart = 'idle or tap'): () => void {
+  if (start === 'painted') return prefetchOncePainted(prefetch);
   let done = false;
   const run = () => {
     if (done) return;
@@ -13,7 +19,7 @@ export function prefetchWhenIdle(prefetch: () => void): () => void {
   };
   const idle = typeof requestIdleCallback === 'function';
   const handle = idle ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
-  window.addEventListener('pointerdown', run, { capture: true, once: true });
+  if (start === 'idle or tap') window.addEventListener('pointerdown', run, { capture: true, once: true });
   function cancel() {
     done = true;
     if (idle) cancelIdleCallback(handle as number);
@@ -21,4 +27,21 @@ export function prefetchWhenIdle(prefetch: () => void): () => void {
     window.removeEventListener('pointerdown', run, { capture: true });
   }
   return cancel;
+}
+
+/** A message posted from a frame's callback runs only once that frame's style, layout and paint are done. */
+function prefetchOncePainted(prefetch: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) prefetch();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
 }

@@ -127,6 +127,79 @@ test.describe('title', () => {
   });
 });
 
+// The sparkles are painted off the page's thread where the browser can hand a canvas to a worker, and by
+// the page where it cannot; either way they drift over the picture.
+test.describe('the sparkles', () => {
+  for (const [where, canHandOver] of [
+    ['a worker', true],
+    ['the page', false],
+  ] as const) {
+    test(`drift over the title picture, painted by ${where}`, async ({ page }) => {
+      if (!canHandOver) {
+        await page.addInitScript(() => {
+          delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+        });
+      }
+      await openTitle(page);
+      const sparkles = page.getByTestId('sparkles');
+      // Nothing else on the title moves, so two moments of it differ only by the sparkles.
+      const first = await sparkles.screenshot();
+      await page.waitForTimeout(400);
+      expect((await sparkles.screenshot()).equals(first)).toBe(false);
+      const painters = page.workers().filter((w) => w.url().includes('sparkleWorker'));
+      expect(painters).toHaveLength(canHandOver ? 1 : 0);
+    });
+  }
+});
+
+// A tap on the title answers at once: the code its buttons open is asked for the moment the title is on
+// screen, not when the browser is idle or at the first tap, and a tap that comes before it opens its page
+// when it arrives.
+test.describe('the first tap', () => {
+  const titleInteractive = (page: Page) =>
+    page.evaluate(() => performance.getEntriesByName('velmora:title-interactive').length);
+
+  test('the title fetches its pages without waiting for idle time or a tap, and then is marked interactive', async ({
+    page,
+  }) => {
+    // A browser that is never idle.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openTitle(page);
+    await expect.poll(() => titleInteractive(page)).toBe(1);
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''),
+    );
+    for (const chunk of ['OpeningPage', 'LoadGamePage', 'gameServices']) {
+      expect(scripts.some((name) => name.startsWith(chunk + '-') && name.endsWith('.js'))).toBe(true);
+    }
+  });
+
+  test('a tap on 开始游戏 the moment the title shows opens the opening', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await page.goto('./');
+    await menu(page, '开始游戏').click({ timeout: 20_000 });
+    await expect(page.getByTestId('opening-page')).toBeVisible();
+    expect(await page.getByTestId('opening-page').getAttribute('data-step')).toBe('intro');
+  });
+
+  test('pages that could not be fetched are fetched again by a tap, which opens them', async ({ page }) => {
+    let refusing = true;
+    await page.route('**/bundle/OpeningPage-*.js', (route) =>
+      refusing ? route.abort('connectionreset') : route.fallback(),
+    );
+    await openTitle(page);
+    await expect
+      .poll(() => page.evaluate(() => window.__velmora.debugLogLines()))
+      .toContainEqual(expect.stringContaining("[Prefetch] the title's pages failed"));
+    expect(await titleInteractive(page)).toBe(0);
+    refusing = false;
+    await menu(page, '开始游戏').click();
+    await expect(page.getByTestId('opening-page')).toBeVisible();
+  });
+});
+
 // The name is part of the picture, so only its place in the drawing says where it lands: the picture covers
 // the 16:9 stage exactly, and the menu, which grows taller on flat phone stages, must leave it in sight.
 for (const [device, viewport, hasTouch] of [

@@ -1,136 +1,303 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { preloadDoneMark, titleInteractiveMark } from '../../src/app/preloadMarks.ts';
 import { menuLabels } from '../../src/screens/title/titleTexts.ts';
 import { standinPaths } from '../standin/makeStandins.ts';
 import { median, type BenchSection } from './benchSection.ts';
-import { decodeLimitDoneMark, type DecodeLimitResult } from './decodeLimit/decodeLimitMarks.ts';
-
-const runs = Number(process.env.VELMORA_BENCH_RUNS ?? 7);
-const targetRatio = 1.3;
-const repoRoot = join(import.meta.dirname, '..', '..');
-const decodeLimitFolder = 'decode-limit';
+import {
+  workerReferencePaintedMark,
+  type WorkerReferenceResult,
+} from './workerReference/workerReferenceMarks.ts';
 
 /**
- * Builds the bare decoding page beside the served game, so it loads from the same origin and the same
- * packed files. It carries the preload list and the game's decryption, nothing else.
+ * Start-up as a player has it, each figure against the worker reference of the same run.
+ *
+ * The worker reference is a page of nothing but the game's own picture work: the preload's list fetched,
+ * decrypted and decoded by the game's pool of decoder workers (the same code, the same number of workers),
+ * timed to the frame after the last decode is on screen. The game is timed twice in one load:
+ * - title on top: navigation to the first frame painted with the title and its start button;
+ * - responds: a tap on 开始游戏 the moment that frame is painted (real touch input through the browser),
+ *   and navigation to the first frame painted with the opening page showing (its fade-in begun).
+ * "Painted" is read in a message posted from that frame's animation-frame callback, which runs only after
+ * the frame's style, layout and paint. Both pages are timed at full speed and at 4x CPU throttling, each
+ * load in a fresh browser context (nothing cached), the game and the reference alternating run by run and
+ * which goes first alternating too, so both see the machine in the same mood; the figures are medians.
  */
-async function buildDecodeLimitPage(distDir: string): Promise<void> {
+
+const runs = Number(process.env.VELMORA_BENCH_RUNS ?? 9);
+const titleTarget = 1.3;
+const respondsTarget = 1.3;
+const respondsThrottledTarget = 1.5;
+const throttledRate = 4;
+const repoRoot = join(import.meta.dirname, '..', '..');
+const referenceFolder = 'worker-reference';
+
+/** Builds the reference page beside the served game, so it loads from the same origin and the same files. */
+async function buildReferencePage(distDir: string): Promise<void> {
   await build({
-    root: join(import.meta.dirname, 'decodeLimit'),
+    root: join(import.meta.dirname, 'workerReference'),
     configFile: join(repoRoot, 'vite.config.ts'),
     logLevel: 'warn',
     publicDir: false,
-    define: { __DECODE_LIMIT_PATHS__: JSON.stringify(standinPaths()) },
-    build: { outDir: join(distDir, decodeLimitFolder), emptyOutDir: true },
+    build: { outDir: join(distDir, referenceFolder), emptyOutDir: true },
   });
 }
 
-interface GameRun {
-  titleMs: number;
-  preloadMs: number;
+/** Set by the probe in the game's page once it has all its times. */
+const openingPaintedMark = 'bench:opening-painted';
+
+/**
+ * Waits for a performance mark without polling: a poll on every animation frame would make the page draw
+ * frames it has no need of, and the game's taps would wait behind them.
+ */
+async function waitForMark(page: Page, mark: string): Promise<void> {
+  const marked = page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) => {
+        if (performance.getEntriesByName(name).length > 0) return resolve();
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName(name).length === 0) return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: 'mark' });
+      }),
+    mark,
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${mark} within 60 s`)), 60_000);
+  });
+  try {
+    await Promise.race([marked, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-async function timeGame(browser: Browser, origin: string): Promise<GameRun> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      titleInteractiveMark,
-      {
-        timeout: 60_000,
+/** What the probe in the game's page records, in ms from navigation. */
+interface ProbeTimes {
+  title?: number;
+  tap?: number;
+  opening?: number;
+}
+
+/**
+ * Runs in the game's page before any of its scripts. It watches the page for the title's start button; once
+ * the frame with it is painted it asks for the tap at the button's centre; then it watches for the opening
+ * page and takes the first painted frame in which it shows.
+ */
+function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: string }): void {
+  const w = window as unknown as { __startup: ProbeTimes; __benchTap(x: number, y: number): Promise<void> };
+  const times: ProbeTimes = {};
+  w.__startup = times;
+  const whenPainted = (shown: () => boolean, then: (at: number) => void) => {
+    requestAnimationFrame(() => {
+      if (!shown()) return whenPainted(shown, then);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  // Seen: laid out and not faded out to nothing anywhere up its ancestry.
+  const seen = (element: Element) => {
+    if (!element.isConnected || element.getClientRects().length === 0) return false;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      if (Number(getComputedStyle(e).opacity) === 0) return false;
+    }
+    return true;
+  };
+  window.addEventListener('pointerdown', (e) => void (times.tap ??= e.timeStamp), { capture: true });
+  let waitingFor: 'title' | 'opening' = 'title';
+  const observer = new MutationObserver(() => {
+    if (waitingFor === 'title') {
+      const start = [...document.querySelectorAll('[data-testid="title-page"] button')].find(
+        (b) => b.textContent === startLabel,
+      );
+      if (!start) return;
+      waitingFor = 'opening';
+      whenPainted(
+        () => seen(start),
+        (at) => {
+          times.title = at;
+          const box = start.getBoundingClientRect();
+          void w.__benchTap(box.x + box.width / 2, box.y + box.height / 2);
+        },
+      );
+      return;
+    }
+    const opening = document.querySelector('[data-testid="opening-page"]');
+    if (!opening) return;
+    observer.disconnect();
+    whenPainted(
+      () => seen(opening),
+      (at) => {
+        times.opening = at;
+        performance.mark(doneMark);
       },
     );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+interface GameRun {
+  title: number;
+  tap: number;
+  opening: number;
+  preloadDone: number;
+  interactiveMark: number;
+  workers: number;
+}
+
+interface ReferenceRun {
+  painted: number;
+  workers: number;
+}
+
+/** A fresh context and page, throttled as asked, with the given probe; closed when `measure` is done. */
+async function inFreshPage<T>(
+  browser: Browser,
+  throttle: number,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The encrypted pictures the page's own thread fetched: none when the workers did all of them. */
+const pictureFetchesOnPage = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets_encrypted/')).length,
+  );
+
+/** The decoder pool's workers: the ones started from a script the page made (the others are the game's own files). */
+const decoderWorkers = (page: Page) => page.workers().filter((w) => w.url().startsWith('blob:')).length;
+
+function timeGame(browser: Browser, origin: string, throttle: number): Promise<GameRun> {
+  return inFreshPage(browser, throttle, async (page) => {
+    await page.exposeFunction('__benchTap', (x: number, y: number) => page.touchscreen.tap(x, y));
+    // The bench runs through tsx, which names inner functions with a helper the page lacks.
+    await page.addInitScript('globalThis.__name = (f) => f');
+    await page.addInitScript(startupProbe, { startLabel: menuLabels.start, doneMark: openingPaintedMark });
+    await page.goto(origin);
+    await waitForMark(page, openingPaintedMark);
     const result = await page.evaluate(
-      ([title, done]) => {
+      ([preloadMark, interactiveMark]) => {
         const hook = (
           window as unknown as { __velmora: { preloadedPaths(): string[]; decodedImageCount(): number } }
         ).__velmora;
+        const mark = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
         return {
-          titleMs: performance.getEntriesByName(title)[0].startTime,
-          preloadMs: performance.getEntriesByName(done)[0].startTime,
+          ...(window as unknown as { __startup: Required<ProbeTimes> }).__startup,
+          preloadDone: mark(preloadMark),
+          interactiveMark: mark(interactiveMark),
           stored: hook.preloadedPaths().length,
           decoded: hook.decodedImageCount(),
         };
       },
-      [titleInteractiveMark, preloadDoneMark] as const,
+      [preloadDoneMark, titleInteractiveMark] as const,
     );
     if (result.stored !== standinPaths().length || result.decoded !== result.stored) {
       throw new Error(`The game stored ${result.stored} and decoded ${result.decoded} pictures`);
     }
-    // The mark must stand for a title the player can use: the start button shown and enabled.
-    const start = page.getByRole('button', { name: menuLabels.start });
-    if (!(await start.isVisible()) || !(await start.isEnabled())) {
-      throw new Error('The title was marked interactive without a usable start button');
-    }
-    return result;
-  } finally {
-    await context.close();
-  }
+    const onPage = await pictureFetchesOnPage(page);
+    if (onPage > 0) throw new Error(`The game fetched ${onPage} pictures on the page's own thread`);
+    return { ...result, workers: decoderWorkers(page) };
+  });
 }
 
-async function timeDecodeLimit(browser: Browser, origin: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${origin}${decodeLimitFolder}/index.html`);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, decodeLimitDoneMark, {
-      timeout: 60_000,
-    });
+function timeReference(browser: Browser, origin: string, throttle: number): Promise<ReferenceRun> {
+  return inFreshPage(browser, throttle, async (page) => {
+    await page.goto(`${origin}${referenceFolder}/index.html`);
+    await waitForMark(page, workerReferencePaintedMark);
     const result = await page.evaluate(
       (mark) => ({
-        ms: performance.getEntriesByName(mark)[0].startTime,
-        ...(window as unknown as { decodeLimitResult: DecodeLimitResult }).decodeLimitResult,
+        painted: performance.getEntriesByName(mark)[0].startTime,
+        ...(window as unknown as { workerReferenceResult: WorkerReferenceResult }).workerReferenceResult,
       }),
-      decodeLimitDoneMark,
+      workerReferencePaintedMark,
     );
     if (result.decoded !== standinPaths().length) {
-      throw new Error(`The bare page decoded ${result.decoded} pictures: ${result.failed.join('; ')}`);
+      throw new Error(`The reference page decoded ${result.decoded} pictures, ${result.failed} failed`);
     }
-    return result.ms;
-  } finally {
-    await context.close();
-  }
+    const onPage = await pictureFetchesOnPage(page);
+    if (onPage > 0) throw new Error(`The reference fetched ${onPage} pictures on the page's own thread`);
+    return { painted: result.painted, workers: decoderWorkers(page) };
+  });
 }
 
-/**
- * Navigation to the title being usable, against the decode limit: a bare page that only fetches, decrypts
- * and decodes the same pictures in parallel. The two alternate run by run, each in a fresh browser context,
- * so both see the machine in the same mood.
- */
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const ratio = (v: number, reference: number, target: number) =>
+  `${(v / reference).toFixed(2)}x (target <= ${target}x)`;
+
+interface Series {
+  readonly games: GameRun[];
+  readonly references: ReferenceRun[];
+}
+
+async function runOnce(browser: Browser, origin: string, throttle: number, gameFirst: boolean, into: Series) {
+  let reference = gameFirst ? null : await timeReference(browser, origin, throttle);
+  const game = await timeGame(browser, origin, throttle);
+  reference ??= await timeReference(browser, origin, throttle);
+  into.games.push(game);
+  into.references.push(reference);
+  return { game, reference };
+}
+
+function report(label: string, { games, references }: Series, respondsLimit: number): void {
+  const of = (pick: (g: GameRun) => number) => median(games.map(pick));
+  const reference = median(references.map((r) => r.painted));
+  const title = of((g) => g.title);
+  const opening = of((g) => g.opening);
+  console.log(`${label}, medians of ${games.length}:`);
+  console.log(
+    `  worker reference (${references[0].workers} decoder workers; the game ran ${games[0].workers}): ` +
+      `${ms(reference)} to the frame after the last picture`,
+  );
+  console.log(`  title on top: ${ms(title)}; ratio ${ratio(title, reference, titleTarget)}`);
+  console.log(
+    `  responds, navigation to the opening painted after an immediate tap: ${ms(opening)}; ` +
+      `ratio ${ratio(opening, reference, respondsLimit)}`,
+  );
+  console.log(
+    `    of which title painted to tap ${ms(of((g) => g.tap - g.title))}, ` +
+      `tap to opening painted ${ms(of((g) => g.opening - g.tap))}`,
+  );
+  console.log(
+    `  preload done ${ms(of((g) => g.preloadDone))}; mark ${titleInteractiveMark} ` +
+      `${ms(of((g) => g.interactiveMark))}`,
+  );
+}
+
 export const startupBench: BenchSection = {
   name: 'start-up',
   async run({ browser, origin, distDir, realPack }) {
-    await buildDecodeLimitPage(distDir);
-    const titles: number[] = [];
-    const preloads: number[] = [];
-    const limits: number[] = [];
+    await buildReferencePage(distDir);
+    const full: Series = { games: [], references: [] };
+    const throttled: Series = { games: [], references: [] };
     for (let i = 0; i < runs; i++) {
-      // Which goes first alternates too, so neither always meets a warmer machine.
+      // Which goes first alternates, so neither always meets a warmer machine.
       const gameFirst = i % 2 === 0;
-      let limit = gameFirst ? 0 : await timeDecodeLimit(browser, origin);
-      const game = await timeGame(browser, origin);
-      if (gameFirst) limit = await timeDecodeLimit(browser, origin);
-      titles.push(game.titleMs);
-      preloads.push(game.preloadMs);
-      limits.push(limit);
-      console.log(
-        `run ${i + 1}: title ${game.titleMs.toFixed(0)} ms (preload done ${game.preloadMs.toFixed(0)} ms), ` +
-          `decode limit ${limit.toFixed(0)} ms`,
-      );
+      const a = await runOnce(browser, origin, 1, gameFirst, full);
+      const b = await runOnce(browser, origin, throttledRate, !gameFirst, throttled);
+      const line = ({ game, reference }: typeof a) =>
+        `title ${ms(game.title)}, opening ${ms(game.opening)}, reference ${ms(reference.painted)}`;
+      console.log(`run ${i + 1}: ${line(a)} | ${throttledRate}x CPU: ${line(b)}`);
     }
-    const title = median(titles);
-    const limit = median(limits);
     console.log(
       `pictures: ${realPack ? "the game's own" : 'stand-ins'}, ${standinPaths().length} in the preload`,
     );
-    console.log(`navigation to end of preload, median of ${runs}: ${median(preloads).toFixed(0)} ms`);
-    console.log(
-      `navigation to interactive title, median of ${runs}: ${title.toFixed(0)} ms; ` +
-        `decode limit ${limit.toFixed(0)} ms; ratio ${(title / limit).toFixed(2)}x (target <= ${targetRatio}x)`,
-    );
+    report('full speed', full, respondsTarget);
+    report(`${throttledRate}x CPU throttling`, throttled, respondsThrottledTarget);
   },
 };

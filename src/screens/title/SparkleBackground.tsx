@@ -1,10 +1,71 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
-import { makeSparkleParticles, sparkleCycleMs, sparkleMark } from './sparkleField.ts';
+import { makeSparkleParticles } from './sparkleField.ts';
+import { animateSparkles, type SparkleScene } from './sparklePainting.ts';
+import type { SparkleWorkerMessage } from './sparkleWorker.ts';
+
+let painter: Worker | null | undefined;
+
+/**
+ * The worker that paints the sparkles, one for the whole run, started with the first title; null where the
+ * browser cannot hand a canvas to a worker, or the worker broke. (Started during the loading, it would
+ * take its share of the machine from the pictures.)
+ */
+function sparklePainter(): Worker | null {
+  if (painter !== undefined) return painter;
+  painter = null;
+  const canTransfer =
+    typeof Worker !== 'undefined' &&
+    typeof HTMLCanvasElement !== 'undefined' &&
+    'transferControlToOffscreen' in HTMLCanvasElement.prototype;
+  if (!canTransfer) return painter;
+  try {
+    painter = new Worker(new URL('./sparkleWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    // No worker: the page paints them.
+  }
+  return painter;
+}
+
+/** Hands the canvas to the worker; false where it cannot. `failed` is called if the worker breaks. */
+function paintOnWorker(canvas: HTMLCanvasElement, scene: SparkleScene, failed: () => void): boolean {
+  const worker = sparklePainter();
+  if (!worker) return false;
+  let offscreen: OffscreenCanvas;
+  try {
+    offscreen = canvas.transferControlToOffscreen();
+  } catch {
+    return false;
+  }
+  worker.onerror = () => {
+    painter = null;
+    failed();
+  };
+  worker.postMessage({ canvas: offscreen, scene } satisfies SparkleWorkerMessage, [offscreen]);
+  return true;
+}
+
+function paintOnPage(canvas: HTMLCanvasElement, scene: SparkleScene): () => void {
+  let g: CanvasRenderingContext2D | null = null;
+  try {
+    g = canvas.getContext('2d');
+  } catch {
+    // A canvas a worker holds already: the field stays unpainted rather than break the title.
+  }
+  if (!g) return () => {};
+  canvas.width = Math.max(1, Math.round(scene.width * scene.pixelRatio));
+  canvas.height = Math.max(1, Math.round(scene.height * scene.pixelRatio));
+  return animateSparkles(g, scene, {
+    timeOrigin: performance.timeOrigin,
+    request: (paint) => requestAnimationFrame(paint),
+    cancel: (handle) => cancelAnimationFrame(handle),
+  });
+}
 
 /**
  * Stars and rings drifting down over the title picture, twinkling and swaying, on a 25 s cycle that
  * repeats for as long as the title exists (also while other screens cover it). It lets every tap through.
+ * A worker paints them where the browser allows, so the title's frames cost the page's thread nothing.
  */
 export function SparkleBackground() {
   const s = useScreenScale();
@@ -14,47 +75,30 @@ export function SparkleBackground() {
   // A new field only when the stage changes size: the same stage always shows the same field.
   const particles = useMemo(() => makeSparkleParticles(width, height, r), [width, height, r]);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  // A canvas handed to a worker is the worker's for good: after a worker broke the page paints on a new one.
+  const [onPage, setOnPage] = useState(false);
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const g = canvas?.getContext('2d');
-    if (!canvas || !g) return;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.max(1, Math.round(width * ratio));
-    canvas.height = Math.max(1, Math.round(height * ratio));
-    const start = performance.now();
-    let frame = 0;
-    const paint = (now: number) => {
-      const t = ((now - start) % sparkleCycleMs) / sparkleCycleMs;
-      g.setTransform(ratio, 0, 0, ratio, 0, 0);
-      g.clearRect(0, 0, width, height);
-      for (const p of particles) {
-        const mark = sparkleMark(p, t, height, height, r);
-        if (!mark) continue;
-        const colour = `rgba(255, 255, 255, ${mark.alpha})`;
-        g.beginPath();
-        if (mark.kind === 'star') {
-          const [first, ...rest] = mark.corners;
-          g.moveTo(first[0], first[1]);
-          for (const [x, y] of rest) g.lineTo(x, y);
-          g.closePath();
-          g.fillStyle = colour;
-          g.fill();
-        } else {
-          g.arc(mark.x, mark.y, mark.radius, 0, 2 * Math.PI);
-          g.strokeStyle = colour;
-          g.lineWidth = mark.lineWidth;
-          g.stroke();
-        }
-      }
-      frame = requestAnimationFrame(paint);
+    if (!canvas) return;
+    const scene: SparkleScene = {
+      particles,
+      width,
+      height,
+      pixelRatio: window.devicePixelRatio || 1,
+      radiusUnit: r(1),
+      startMs: performance.timeOrigin + performance.now(),
     };
-    frame = requestAnimationFrame(paint);
-    return () => cancelAnimationFrame(frame);
-  }, [particles, width, height, r]);
+    if (!onPage && paintOnWorker(canvas, scene, () => setOnPage(true))) {
+      return () => sparklePainter()?.postMessage('stop' satisfies SparkleWorkerMessage);
+    }
+    return paintOnPage(canvas, scene);
+  }, [particles, width, height, r, onPage]);
 
   return (
     <canvas
+      // A new canvas for every field, since the last may belong to the worker.
+      key={`${width}x${height}${onPage ? ' on page' : ''}`}
       ref={canvasRef}
       data-testid="sparkles"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
