@@ -83,21 +83,39 @@ export async function saveFileForSlot(slot: number): Promise<string> {
 }
 
 /**
- * Writes a save into a slot, replacing the file whole. The text is made at once, and checked to read back
- * as the same kind of record, so a save the game could not load again is never written over a good one.
+ * The text of a save file, checked to read back as the same kind of record, so a save the game could not
+ * load again is never written over a good one.
  */
-export function writeSaveSlot(slot: number, snapshot: SaveSnapshot): Promise<void> {
-  let text: string;
+function checkedSaveText(snapshot: SaveSnapshot): string {
+  const text = encodeSaveSnapshot(snapshot);
+  decodeSaveText(text);
+  return text;
+}
+
+/**
+ * Writes a save into a slot, replacing the file whole. The text is made at once, or, given `startAfter`,
+ * once that has settled: the write takes its place in the slot's queue at once either way, so whatever
+ * is started on the slot afterwards (a read, a later write) comes after it.
+ */
+export function writeSaveSlot(
+  slot: number,
+  snapshot: SaveSnapshot,
+  startAfter?: Promise<unknown>,
+): Promise<void> {
+  let text: string | undefined;
   try {
     checkSlot(slot);
-    text = encodeSaveSnapshot(snapshot);
-    decodeSaveText(text);
+    if (startAfter === undefined) text = checkedSaveText(snapshot);
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   return onSlotQueue(slot, async () => {
+    if (startAfter !== undefined) {
+      await startAfter;
+      text = checkedSaveText(snapshot);
+    }
     const path = await saveFileForSlot(slot);
-    await (await files()).writeText(path, text);
+    await (await files()).writeText(path, text!);
   });
 }
 

@@ -19,8 +19,11 @@ export const dealingMs = 350;
 export interface TurnEngineParts {
   /** The between-turn director with its hooks: plays the turn end's beat or event; advances at most once. */
   readonly pickTurnStartEvent: (context: TurnEventContext) => Promise<void>;
-  /** Writes slot 1 without waiting; failures are only logged. */
-  readonly writeAutosave: (state: GameState) => void;
+  /**
+   * Saves the turn just opened into slot 1 without waiting; failures are only logged. `dealtIn` settles
+   * once the deal has faded in or the run has stopped: the save's heavier work may wait for it.
+   */
+  readonly writeAutosave: (state: GameState, dealtIn: Promise<void>) => void;
 }
 
 /** One run of the turn end (or of a new game's first deal): what each step hands to the next. */
@@ -40,6 +43,10 @@ export interface TurnRun {
   readonly scenes: SceneQueue;
   /** The deal has faded in: a new turn end may start from now on. */
   readonly release: () => void;
+  /** Settles once the deal has faded in, or once the run is over without it. */
+  readonly dealtIn: Promise<void>;
+  /** Settles `dealtIn`. */
+  readonly dealt: () => void;
 }
 
 export function newTurnRun(
@@ -47,6 +54,8 @@ export function newTurnRun(
   parts: TurnEngineParts,
   release: () => void = () => {},
 ): TurnRun {
+  let dealt = () => {};
+  const dealtIn = new Promise<void>((resolve) => (dealt = resolve));
   return {
     state,
     parts,
@@ -59,6 +68,8 @@ export function newTurnRun(
     hand: null,
     scenes: new SceneQueue(),
     release,
+    dealtIn,
+    dealt,
   };
 }
 
@@ -85,8 +96,9 @@ export interface TurnStep {
 
 /**
  * The turn end, in order. The turn only moves on when the director advanced; the deadline dialogs may hold
- * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened;
- * the deal's end comes when its cards have faded in, and the popularity milestones are looked at after it
+ * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened
+ * (its record is taken then, its text and file once the cards have faded in); the deal's end comes when
+ * its cards have faded in, and the popularity milestones are looked at after it
  * and after the scenes the deal started (the dinner, then 卫向一's re-ask), through one queue.
  */
 export const turnSteps: readonly TurnStep[] = [
@@ -155,7 +167,7 @@ export const turnSteps: readonly TurnStep[] = [
   },
   {
     name: 'autosave',
-    run: ({ state, parts }) => autosave(state, parts.writeAutosave),
+    run: ({ state, parts, dealtIn }) => autosave(state, (s) => parts.writeAutosave(s, dealtIn)),
   },
   {
     name: 'endOfDealing',
@@ -165,6 +177,7 @@ export const turnSteps: readonly TurnStep[] = [
       if (!(await afterDelay(state, dealingMs))) return false;
       const milestones = endDealing(state, run.scenes);
       run.release();
+      run.dealt();
       await milestones;
     },
   },
@@ -194,6 +207,7 @@ export async function runTurnSteps(run: TurnRun, steps: readonly TurnStep[]): Pr
       i = end;
     }
   } finally {
+    run.dealt();
     await run.scenes.idle();
   }
 }
