@@ -16,9 +16,10 @@ const autosaveIdleWaitMs = 1000;
  * moment whatever is played, loaded or left meanwhile. A failure is only logged; the player is not told.
  *
  * The text of a late game's save and its check cost more than all the rest of the turn end, so given
- * `dealtIn` they wait for it (the deal has faded in, or the turn end is over) and then for an idle moment,
- * off the turn end and out of the fade-in. The write is in slot 1's queue from now on all the same: a read
- * of the slot, or the next turn's autosave, comes after it and finds this turn.
+ * `dealtIn` they wait for it (the dealt cards have faded in, or the turn end is over) and then each for an
+ * idle moment of its own, off the turn end, out of the fade-in and in no long task. The write is in slot
+ * 1's queue from now on all the same: a read of the slot, or the next turn's autosave, comes after it and
+ * finds this turn.
  *
  * Returns the write, for tests; callers do not wait for it and it never rejects.
  */
@@ -31,8 +32,9 @@ export function writeAutosave(state: GameState, dealtIn?: Promise<unknown>): Pro
     debugLog(autosaveBuildFailedPrefix + errorText(e));
     return Promise.resolve();
   }
-  const startAfter = dealtIn?.then(() => idleMoment(autosaveIdleWaitMs));
-  return writeSaveSlot(autosaveSlot, snapshot, startAfter).catch((e: unknown) => {
+  const idle = () => idleMoment(autosaveIdleWaitMs);
+  const timing = dealtIn && { start: dealtIn.then(idle), pause: idle };
+  return writeSaveSlot(autosaveSlot, snapshot, timing).catch((e: unknown) => {
     debugLog(autosaveWriteFailedPrefix + errorText(e));
   });
 }

@@ -76,9 +76,18 @@ describe('the deal, the opening of the turn, the autosave and the end of the dea
     expect(calls).toEqual(['openNextTurn:500,501,502,503|1|false', 'autosave']);
     expect(deal.dealtIn).toBeUndefined();
     await settle();
-    expect(ui.waits).toEqual([350]);
+    // The deal's 350 ms, then the rest of its cards' fade-in, which the autosave's signal waits for.
+    expect(ui.waits).toEqual([350, 150]);
     expect([state.isDealing, calls.at(-1)]).toEqual([false, 'milestones']);
     expect(deal.dealtIn).toBe('done');
+  });
+
+  it('lets the autosave go on once the cards are in, while a milestone after the deal still waits', async () => {
+    const f = playFixture('moli', { checkPopularityMilestones: () => new Promise<void>(() => {}) });
+    f.random.double(0.05, 0.15, 0.25, 0.35);
+    const deal = dealFrom(f, [], null);
+    await settle();
+    expect([f.state.isDealing, deal.dealtIn]).toEqual([false, 'done']);
   });
 
   it('does not end the deal of a page that is gone', async () => {

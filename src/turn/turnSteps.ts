@@ -1,5 +1,6 @@
 import type { ActionCard } from '../core/actionCard.ts';
 import { dealHand, startDealScenes, type DealtHand } from '../actions/dealHand.ts';
+import { dealFadeInMs } from '../actions/scheduleMetrics.ts';
 import { settleDeadlines, type DeadlineCheck } from '../announcements/deadlines.ts';
 import { afterDelay, afterFrame, stillCurrent } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
@@ -12,7 +13,7 @@ import { endDealing, openNextTurn } from './openNextTurn.ts';
 import { runPremieres } from './premieres.ts';
 import { buildTurnEventContext } from './turnEnd.ts';
 
-/** How long the new hand's cards take to come in. */
+/** How long the new hand's cards take to come in (they finish fading in a little later). */
 export const dealingMs = 350;
 
 /** What the turn engine is composed with. */
@@ -43,10 +44,12 @@ export interface TurnRun {
   readonly scenes: SceneQueue;
   /** The deal has faded in: a new turn end may start from now on. */
   readonly release: () => void;
-  /** Settles once the deal has faded in, or once the run is over without it. */
+  /** Settles once the dealt cards have faded in, or once the run is over without a deal. */
   readonly dealtIn: Promise<void>;
   /** Settles `dealtIn`. */
   readonly dealt: () => void;
+  /** Once the deal has ended: the rest of its cards' fade-in. */
+  fadingIn: Promise<unknown> | null;
 }
 
 export function newTurnRun(
@@ -70,6 +73,7 @@ export function newTurnRun(
     release,
     dealtIn,
     dealt,
+    fadingIn: null,
   };
 }
 
@@ -177,7 +181,8 @@ export const turnSteps: readonly TurnStep[] = [
       if (!(await afterDelay(state, dealingMs))) return false;
       const milestones = endDealing(state, run.scenes);
       run.release();
-      run.dealt();
+      // The dealt cards take a little longer to fade in than the deal; whatever the milestones show.
+      run.fadingIn = afterDelay(state, dealFadeInMs - dealingMs).then(run.dealt);
       await milestones;
     },
   },
@@ -207,7 +212,7 @@ export async function runTurnSteps(run: TurnRun, steps: readonly TurnStep[]): Pr
       i = end;
     }
   } finally {
-    run.dealt();
+    if (run.fadingIn === null) run.dealt();
     await run.scenes.idle();
   }
 }
