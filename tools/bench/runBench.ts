@@ -13,6 +13,7 @@ import { memoryBench } from './memoryBench.ts';
 import { slowNetworkBench } from './slowNetworkBench.ts';
 import { startupBench } from './startupBench.ts';
 import { offlineBench } from './offlineBench.ts';
+import { fadeInBench } from './fadeInBench.ts';
 
 /**
  * The benchmarks. The app is built with stand-in pictures of real size for every picture of the preload (or
@@ -35,6 +36,7 @@ const browserSections: readonly BenchSection[] = [
   slowNetworkBench,
   offlineBench,
   memoryBench,
+  fadeInBench,
 ];
 
 const only = process.env.VELMORA_BENCH_ONLY?.split(',').map((s) => s.trim());
