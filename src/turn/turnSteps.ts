@@ -22,7 +22,8 @@ export interface TurnEngineParts {
   readonly pickTurnStartEvent: (context: TurnEventContext) => Promise<void>;
   /**
    * Saves the turn just opened into slot 1 without waiting; failures are only logged. `dealtIn` settles
-   * once the deal has faded in or the run has stopped: the save's heavier work may wait for it.
+   * once the dealt cards have faded in, or once the run has stopped without: the save's heavier work may
+   * wait for it.
    */
   readonly writeAutosave: (state: GameState, dealtIn: Promise<void>) => void;
 }
@@ -48,7 +49,7 @@ export interface TurnRun {
   readonly dealtIn: Promise<void>;
   /** Settles `dealtIn`. */
   readonly dealt: () => void;
-  /** Once the deal has ended: the rest of its cards' fade-in. */
+  /** Once the deal has ended: the rest of its cards' fade-in, which then settles `dealtIn`. */
   fadingIn: Promise<unknown> | null;
 }
 
@@ -101,9 +102,9 @@ export interface TurnStep {
 /**
  * The turn end, in order. The turn only moves on when the director advanced; the deadline dialogs may hold
  * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened
- * (its record is taken then, its text and file once the cards have faded in); the deal's end comes when
- * its cards have faded in, and the popularity milestones are looked at after it
- * and after the scenes the deal started (the dinner, then 卫向一's re-ask), through one queue.
+ * (its record is taken then, its text and file once the dealt cards have faded in); the deal ends 350 ms
+ * after it opened, and the popularity milestones are looked at after that and after the scenes the deal
+ * started (the dinner, then 卫向一's re-ask), through one queue.
  */
 export const turnSteps: readonly TurnStep[] = [
   {
