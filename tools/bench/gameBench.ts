@@ -119,9 +119,7 @@ function timeSave(snapshot: SaveSnapshot, writeFirst: boolean): SaveTiming {
   };
   const reference = () => JSON.parse(JSON.stringify(plain, null, 2));
   const [first, second] = writeFirst ? [timed(write), timed(reference)] : [timed(reference), timed(write)];
-  return writeFirst
-    ? { write: first, reference: second, chars }
-    : { write: second, reference: first, chars };
+  return writeFirst ? { write: first, reference: second, chars } : { write: second, reference: first, chars };
 }
 
 async function timeLateSaves(): Promise<SaveTiming[]> {
