@@ -57,7 +57,7 @@ export const storyTriggers: StoryTriggers = {
   askLiveStreamingRefusal,
 };
 
-const writeSlot1 = (state: GameState) => void writeAutosave(state);
+const writeSlot1 = (state: GameState, dealtIn: Promise<void>) => void writeAutosave(state, dealtIn);
 
 /** The between-turn director with the hooks as composed. */
 export const composedDirector = (context: TurnEventContext): Promise<void> =>
@@ -70,7 +70,7 @@ export const composedDirector = (context: TurnEventContext): Promise<void> =>
  * watch the director through a director of its own over the same hooks.
  */
 export function createGameServices(
-  autosave: (state: GameState) => void = writeSlot1,
+  autosave: (state: GameState, dealtIn: Promise<void>) => void = writeSlot1,
   director: (context: TurnEventContext) => Promise<void> = composedDirector,
 ): GameServices {
   return {

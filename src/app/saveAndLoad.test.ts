@@ -44,6 +44,7 @@ function useMemoryFiles(): void {
 }
 
 const textOf = (snapshot: SaveSnapshot) => encodeSaveSnapshot(snapshot);
+const slot1Path = '/documents/velmora_house_saves/save_1.json';
 
 /**
  * What a game must look like once a save of it has been loaded: the same record, except what loading
@@ -124,6 +125,31 @@ describe('a game saved and loaded', () => {
   }, 120_000);
 });
 
+describe('the autosave of a whole game', () => {
+  it('holds, once each turn is written, the turn as it opened, whatever was played before the write', async () => {
+    useMemoryFiles();
+    const opened: string[] = [];
+    const written: string[] = [];
+    let last: Promise<void> = Promise.resolve();
+    await playHeadlessGame({
+      artist: Artist.fengyixuan,
+      seed: 4711,
+      tables,
+      turns: 40,
+      writeAutosave: (s, dealtIn) => {
+        opened.push(textOf(buildSaveSnapshot(s)));
+        last = writeAutosave(s, dealtIn).then(async () => {
+          written.push(new TextDecoder().decode(await files.readBytes(slot1Path)));
+        });
+      },
+    });
+    await last;
+    // The first turn, and each of the forty turn ends opens one.
+    expect(written).toHaveLength(41);
+    expect(written).toEqual(opened);
+  }, 60_000);
+});
+
 /**
  * The golden file is a whole save as the game writes it. A change to the rules or the rule tables changes
  * the game and so the file: when that is intended, refresh it with `npx vitest run src/app/saveAndLoad.test.ts -u` and
@@ -143,9 +169,7 @@ describe('the golden save', () => {
     });
     // The autosave of the turn just opened; its write was started by the deal and never waited for.
     await Promise.all(writes);
-    const text = new TextDecoder().decode(
-      await files.readBytes('/documents/velmora_house_saves/save_1.json'),
-    );
+    const text = new TextDecoder().decode(await files.readBytes(slot1Path));
     await expect(text).toMatchFileSnapshot('../saves/__fixtures__/golden-save.json');
 
     const read = await readSaveSlot(1);

@@ -210,35 +210,30 @@ const genderMembers: LabelledMembers<Gender> = {
 /** Reads one offer record; throws an Error naming the key when the record is damaged. */
 function fromJson(json: unknown): AnnouncementOffer {
   const r = jsonRecord(json, 'Offer record');
-  const { int, optInt, text, optText } = r;
-  const member = <M extends string>(key: string, m: LabelledMembers<M>): M => r.member(key, m.members);
-  const optMember = <M extends string>(key: string, m: LabelledMembers<M>): M | null =>
-    r.optMember(key, m.members);
-
   return {
-    id: int('id'),
-    type: member('type', typeMembers),
-    tier: member('tier', tierMembers),
-    requiredStatType: member('requiredStatType', statTypeMembers),
-    requiredStrength: int('requiredStrength'),
-    requiredStrength2: optInt('requiredStrength2'),
-    requiredStrength3: optInt('requiredStrength3'),
-    musicType: optMember('musicType', musicMembers),
-    filmRoleType: optMember('filmRoleType', filmRoleMembers),
-    varietyShowType: optMember('varietyShowType', varietyMembers),
-    requiredConfidence: optInt('requiredConfidence'),
-    requiredPopularity: optInt('requiredPopularity'),
-    requiredAntiFansMax: optInt('requiredAntiFansMax'),
-    requiredCompanyReputation: optInt('requiredCompanyReputation'),
-    title: text('title'),
-    billingRank: optInt('billingRank'),
-    requiredGender: optMember('requiredGender', genderMembers),
-    roleDescription: optText('roleDescription'),
-    workTitle: optText('workTitle'),
-    workDescription: optText('workDescription'),
-    producer: optText('producer'),
-    addedRound: int('addedRound'),
-    fixedCoinReward: int('fixedCoinReward'),
+    id: r.int('id'),
+    type: r.member('type', typeMembers.members),
+    tier: r.member('tier', tierMembers.members),
+    requiredStatType: r.member('requiredStatType', statTypeMembers.members),
+    requiredStrength: r.int('requiredStrength'),
+    requiredStrength2: r.optInt('requiredStrength2'),
+    requiredStrength3: r.optInt('requiredStrength3'),
+    musicType: r.optMember('musicType', musicMembers.members),
+    filmRoleType: r.optMember('filmRoleType', filmRoleMembers.members),
+    varietyShowType: r.optMember('varietyShowType', varietyMembers.members),
+    requiredConfidence: r.optInt('requiredConfidence'),
+    requiredPopularity: r.optInt('requiredPopularity'),
+    requiredAntiFansMax: r.optInt('requiredAntiFansMax'),
+    requiredCompanyReputation: r.optInt('requiredCompanyReputation'),
+    title: r.text('title'),
+    billingRank: r.optInt('billingRank'),
+    requiredGender: r.optMember('requiredGender', genderMembers.members),
+    roleDescription: r.optText('roleDescription'),
+    workTitle: r.optText('workTitle'),
+    workDescription: r.optText('workDescription'),
+    producer: r.optText('producer'),
+    addedRound: r.int('addedRound'),
+    fixedCoinReward: r.int('fixedCoinReward'),
   };
 }
 

@@ -16,39 +16,60 @@ export interface JsonRecord {
   optMember<M extends string>(key: string, members: readonly M[]): M | null;
 }
 
+/**
+ * The reads as methods of one class: a save holds thousands of records, and a reader per record should
+ * cost one object, not a set of functions made for it.
+ */
+class RecordReads implements JsonRecord {
+  constructor(
+    readonly raw: Readonly<Record<string, unknown>>,
+    private readonly label: string,
+  ) {}
+
+  fail(key: string, what: string): never {
+    throw new Error(
+      `${this.label}: "${key}" must be ${what}, got ${JSON.stringify(this.raw[key]) ?? 'nothing'}`,
+    );
+  }
+
+  int(key: string): number {
+    const v = this.raw[key];
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : this.fail(key, 'an integer');
+  }
+
+  optInt(key: string): number | null {
+    return this.raw[key] == null ? null : this.int(key);
+  }
+
+  text(key: string): string {
+    const v = this.raw[key];
+    return typeof v === 'string' ? v : this.fail(key, 'a text');
+  }
+
+  optText(key: string): string | null {
+    return this.raw[key] == null ? null : this.text(key);
+  }
+
+  bool(key: string): boolean {
+    const v = this.raw[key];
+    return typeof v === 'boolean' ? v : this.fail(key, 'true or false');
+  }
+
+  member<M extends string>(key: string, members: readonly M[]): M {
+    const v = this.raw[key];
+    for (const m of members) if (m === v) return m;
+    return this.fail(key, 'one of ' + members.join(', '));
+  }
+
+  optMember<M extends string>(key: string, members: readonly M[]): M | null {
+    return this.raw[key] == null ? null : this.member(key, members);
+  }
+}
+
 /** Wraps a decoded record; throws when it is not an object. `label` starts each message ("Work record"). */
 export function jsonRecord(json: unknown, label: string): JsonRecord {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(label + ' must be an object');
   }
-  const raw = json as Record<string, unknown>;
-  const fail = (key: string, what: string): never => {
-    throw new Error(`${label}: "${key}" must be ${what}, got ${JSON.stringify(raw[key]) ?? 'nothing'}`);
-  };
-  const int = (key: string): number => {
-    const v = raw[key];
-    return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(key, 'an integer');
-  };
-  const text = (key: string): string => {
-    const v = raw[key];
-    return typeof v === 'string' ? v : fail(key, 'a text');
-  };
-  const member = <M extends string>(key: string, members: readonly M[]): M => {
-    const v = raw[key];
-    return members.find((m) => m === v) ?? fail(key, 'one of ' + members.join(', '));
-  };
-  return {
-    raw,
-    fail,
-    int,
-    optInt: (key) => (raw[key] == null ? null : int(key)),
-    text,
-    optText: (key) => (raw[key] == null ? null : text(key)),
-    bool: (key) => {
-      const v = raw[key];
-      return typeof v === 'boolean' ? v : fail(key, 'true or false');
-    },
-    member,
-    optMember: (key, members) => (raw[key] == null ? null : member(key, members)),
-  };
+  return new RecordReads(json as Record<string, unknown>, label);
 }

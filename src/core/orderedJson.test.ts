@@ -57,6 +57,47 @@ describe('parseOrderedJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('reads names every object inherits, however spelled, as own members in file order', () => {
+    const text =
+      '{"toString": 1, "7": 2, "\\u005f_proto__": {"x": 1}, "constructor": [], "__proto__": 3, "2": 4, ' +
+      '"hasOwnProperty": null, "valueOf": 5, "toString": 6}';
+    const parsed = parseOrderedJson(text) as Record<string, unknown>;
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(orderedMembers(parsed)?.map(([k]) => k)).toEqual([
+      'toString',
+      '7',
+      '__proto__',
+      'constructor',
+      '2',
+      'hasOwnProperty',
+      'valueOf',
+    ]);
+    expect([parsed.toString, parsed.__proto__]).toEqual([6, 3]);
+    expect(Object.prototype.toString).toBeTypeOf('function');
+  });
+
+  it('reads records of one kind in a row, and then others, with every name their own', () => {
+    // The reader keeps the names it has seen and expects them in the same order again: names that
+    // share a start, that come in another order, more than it keeps, and escaped ones must still read.
+    const records = [
+      '{"id": 1, "idx": 2, "i": 3}',
+      '{"id": 4, "idx": 5, "i": 6}',
+      '{"idx": 7, "id": 8, "ids": 9}',
+      '{"i": 10, "id": 11, "\\u0069dx": 12}',
+      '{"52": 1, "41": 2, "id": 3, "3": 4}',
+      '{' + Array.from({ length: 2000 }, (_, i) => `"n${i}": ${i}`).join(', ') + '}',
+      '{' + Array.from({ length: 2000 }, (_, i) => `"${1999 - i}": ${i}`).join(', ') + '}',
+    ];
+    const text = '[' + [...records, ...records].join(',\n') + ']';
+    const parsed = parseOrderedJson(text) as unknown[];
+    expect(parsed).toEqual(JSON.parse(text));
+    const order = (i: number) => orderedMembers(parsed[i])?.map(([k]) => k);
+    expect(order(4)).toEqual(['52', '41', 'id', '3']);
+    expect(order(6)?.slice(0, 3)).toEqual(['1999', '1998', '1997']);
+    expect(order(records.length + 6)).toEqual(order(6));
+  });
+
   it.each([
     ['', 'unexpected end of text'],
     ['{"a": 1,}', 'expected a member name'],
@@ -109,6 +150,31 @@ describe('stringifyOrderedJson', () => {
     fc.assert(
       fc.property(fc.jsonValue(anyJson), fc.constantFrom(0, 2, 4), (value, indent) => {
         expect(stringifyOrderedJson(value, indent)).toBe(JSON.stringify(value, null, indent));
+      }),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['escapes in names and texts', { 'a"b\\c\n': 'tab\there \u0001 \ud800 \u2028 "q" 莫莉' }],
+    ['an own "__proto__" member', JSON.parse('{"__proto__": [1, {"__proto__": null}]}')],
+    [
+      'holes, empty lists and objects, deep and shallow',
+      [[], {}, [[[]]], new Array<unknown>(2), { a: [{}] }],
+    ],
+    ['numbers at the edges', [-0, 0.1, 1e21, -1e-7, 2 ** 53, Number.MAX_VALUE, Number.MIN_VALUE]],
+    ['left-out values', { a: undefined, b: () => 1, c: Symbol('c'), d: [undefined, Symbol('d')] }],
+  ])('writes %s as JSON.stringify does', (_what, value) => {
+    for (const indent of [0, 2]) {
+      expect(stringifyOrderedJson(value, indent)).toBe(JSON.stringify(value, null, indent));
+    }
+  });
+
+  it('reads back whatever it writes, as JSON.parse reads what JSON.stringify writes', () => {
+    fc.assert(
+      fc.property(fc.json(anyJson), (text) => {
+        const written = stringifyOrderedJson(parseOrderedJson(text), 2);
+        expect(written).toBe(JSON.stringify(JSON.parse(text), null, 2));
+        expect(parseOrderedJson(written)).toEqual(JSON.parse(written));
       }),
     );
   });

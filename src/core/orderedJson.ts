@@ -57,9 +57,37 @@ const escapes: Readonly<Record<string, string>> = {
   t: '\t',
 };
 
+/** How many member names the reader keeps at hand (a power of two). */
+const nameSlots = 512;
+
+/** Whether `known` is the text between `start` and `end`. */
+function sameText(known: string, text: string, start: number, end: number): boolean {
+  if (known.length !== end - start) return false;
+  for (let i = 0; i < known.length; i++) if (known.charCodeAt(i) !== text.charCodeAt(start + i)) return false;
+  return true;
+}
+
+/** Whether the member name could be an array index, which objects list before their other keys. */
+function mayBeIndex(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 0x30 && c <= 0x39;
+}
+
 class Reader {
   private pos = 0;
   private depth = 0;
+  /** What a parsed object inherits: such a member must be defined on it rather than set. */
+  private readonly inherited = new Set(Object.getOwnPropertyNames(Object.prototype));
+  /** The member names read so far, by a hash of their text. */
+  private readonly names: (string | undefined)[] = new Array<string | undefined>(nameSlots);
+  /** Of each kept name, whether objects inherit it (1). */
+  private readonly inheritedName = new Uint8Array(nameSlots);
+  /** Of each kept name, the slot of the name that came after it last time (-1 none). */
+  private readonly nextName = new Int16Array(nameSlots).fill(-1);
+  /** The slot of the first name of the last object at each depth. */
+  private readonly firstName: number[] = [];
+  /** The slot of the name `memberName` read last. */
+  private slot = -1;
 
   constructor(
     private readonly text: string,
@@ -85,13 +113,14 @@ class Reader {
     throw new JsonSyntaxError(`Bad JSON at line ${line}, column ${column}: ${what}`, this.pos);
   }
 
-  private skipSpace(): void {
+  /** Steps over white space; answers the code of the character after it (NaN at the end). */
+  private skipSpace(): number {
     const t = this.text;
-    while (this.pos < t.length) {
-      const c = t.charCodeAt(this.pos);
-      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
-      this.pos++;
-    }
+    let pos = this.pos;
+    let c = t.charCodeAt(pos);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = t.charCodeAt(++pos);
+    this.pos = pos;
+    return c;
   }
 
   private literal(word: string, value: unknown): unknown {
@@ -101,40 +130,120 @@ class Reader {
   }
 
   private value(): unknown {
-    this.skipSpace();
-    switch (this.text[this.pos]) {
-      case '{':
+    switch (this.skipSpace()) {
+      case 0x7b: // {
         return this.object();
-      case '[':
+      case 0x5b: // [
         return this.array();
-      case '"':
+      case 0x22: // "
         return this.string();
-      case 't':
+      case 0x74:
         return this.literal('true', true);
-      case 'f':
+      case 0x66:
         return this.literal('false', false);
-      case 'n':
+      case 0x6e:
         return this.literal('null', null);
-      case undefined:
-        return this.fail('unexpected end of text');
       default:
+        if (this.pos >= this.text.length) this.fail('unexpected end of text');
         return this.number();
     }
   }
 
   private number(): number {
-    numberPattern.lastIndex = this.pos;
-    const m = numberPattern.exec(this.text);
-    if (!m) this.fail('unexpected character');
-    this.pos += m[0].length;
+    const t = this.text;
+    const start = this.pos;
+    let pos = start;
+    let c = t.charCodeAt(pos);
+    if (c === 0x2d) c = t.charCodeAt(++pos);
+    // Whole numbers short enough to add up exactly are counted here; anything else goes to Number.
+    if (c === 0x30) {
+      c = t.charCodeAt(++pos);
+    } else if (c >= 0x31 && c <= 0x39) {
+      let n = 0;
+      do {
+        n = n * 10 + (c - 0x30);
+        c = t.charCodeAt(++pos);
+      } while (c >= 0x30 && c <= 0x39);
+      if (c !== 0x2e && c !== 0x65 && c !== 0x45 && pos - start <= 15) {
+        this.pos = pos;
+        return t.charCodeAt(start) === 0x2d ? -n : n;
+      }
+    } else {
+      this.fail('unexpected character');
+    }
+    if (c !== 0x2e && c !== 0x65 && c !== 0x45 && pos - start <= 2) {
+      this.pos = pos;
+      return t.charCodeAt(start) === 0x2d ? -0 : 0;
+    }
+    numberPattern.lastIndex = start;
+    const m = numberPattern.exec(t)!;
+    this.pos = start + m[0].length;
     return Number(m[0]);
   }
 
   private string(): string {
     const t = this.text;
-    this.pos++; // the opening quote
+    const start = ++this.pos; // past the opening quote
+    // Most strings hold no escape: one slice.
+    for (let pos = start; pos < t.length; pos++) {
+      const c = t.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        return t.slice(start, pos);
+      }
+      if (c === 0x5c || c < 0x20) break;
+    }
+    return this.escapedString(start);
+  }
+
+  /**
+   * A member name. The same few names come again and again, mostly in the same order (records of one
+   * kind): each is made once and handed out again, which spares the engine looking up a new string for
+   * every member it stores. The name expected here, the one that came after the previous name last time,
+   * is compared while the text is scanned; any other is found by a hash of its text and compared again.
+   * Answers the name and leaves its slot in `slot` (-1 for a name with escapes, which is never kept).
+   */
+  private memberName(expectedSlot: number): string {
+    const t = this.text;
+    const start = ++this.pos; // past the opening quote
+    const expected = expectedSlot < 0 ? undefined : this.names[expectedSlot];
+    if (expected !== undefined) {
+      // A kept name holds no quote, backslash or control character, so all of it and a quote is the name.
+      const end = start + expected.length;
+      let pos = start;
+      while (pos < end && t.charCodeAt(pos) === expected.charCodeAt(pos - start)) pos++;
+      if (pos === end && t.charCodeAt(end) === 0x22) {
+        this.pos = end + 1;
+        this.slot = expectedSlot;
+        return expected;
+      }
+    }
+    let hash = 0;
+    for (let pos = start; pos < t.length; pos++) {
+      const c = t.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        const slot = (hash ^ (pos - start)) & (nameSlots - 1);
+        this.slot = slot;
+        const known = this.names[slot];
+        if (known !== undefined && sameText(known, t, start, pos)) return known;
+        const name = t.slice(start, pos);
+        this.names[slot] = name;
+        this.inheritedName[slot] = this.inherited.has(name) ? 1 : 0;
+        return name;
+      }
+      if (c === 0x5c || c < 0x20) break;
+      hash = (Math.imul(hash, 31) + c) | 0;
+    }
+    this.slot = -1;
+    return this.escapedString(start);
+  }
+
+  private escapedString(start: number): string {
+    const t = this.text;
+    this.pos = start;
     let out = '';
-    let runStart = this.pos;
+    let runStart = start;
     for (;;) {
       if (this.pos >= t.length) this.fail('unterminated string');
       const c = t.charCodeAt(this.pos);
@@ -169,21 +278,20 @@ class Reader {
     this.enter();
     this.pos++;
     const out: unknown[] = [];
-    this.skipSpace();
-    if (this.text[this.pos] === ']') {
+    if (this.skipSpace() === 0x5d) {
       this.pos++;
       this.depth--;
       return out;
     }
     for (;;) {
       out.push(this.value());
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === ']') {
+      const c = this.skipSpace();
+      this.pos++;
+      if (c === 0x5d) {
         this.depth--;
         return out;
       }
-      if (c !== ',') this.fail("expected ',' or ']'");
+      if (c !== 0x2c) this.fail("expected ',' or ']'");
     }
   }
 
@@ -191,31 +299,51 @@ class Reader {
     this.enter();
     this.pos++;
     const out: Record<string, unknown> = {};
-    const keys: string[] = [];
-    fileOrder.set(out, keys);
-    this.skipSpace();
-    if (this.text[this.pos] === '}') {
+    // Kept only once a name that may be an array index comes, since the object's own key order is the
+    // file order until then.
+    let keys: string[] | null = null;
+    if (this.skipSpace() === 0x7d) {
       this.pos++;
       this.depth--;
       return out;
     }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail('expected a member name');
-      const key = this.string();
-      this.skipSpace();
-      if (this.text[this.pos++] !== ':') this.fail("expected ':'");
+    for (let previous = -2; ;) {
+      if (this.skipSpace() !== 0x22) this.fail('expected a member name');
+      const expected =
+        previous === -2 ? (this.firstName[this.depth] ?? -1) : previous < 0 ? -1 : this.nextName[previous];
+      const key = this.memberName(expected);
+      const slot = this.slot;
+      if (slot >= 0 && slot !== expected) {
+        if (previous === -2) this.firstName[this.depth] = slot;
+        else if (previous >= 0) this.nextName[previous] = slot;
+      }
+      previous = slot;
+      if (this.skipSpace() !== 0x3a) this.fail("expected ':'");
+      this.pos++;
       const value = this.value();
-      if (!Object.hasOwn(out, key)) keys.push(key);
-      // defineProperty, as JSON.parse does, so a "__proto__" member is an ordinary own member.
-      Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === '}') {
+      if (slot >= 0 ? this.inheritedName[slot] === 1 : this.inherited.has(key)) {
+        // A name the object inherits ("__proto__", "toString"): defined as JSON.parse does, so it is an
+        // ordinary own member and never reaches the prototype.
+        if (keys === null && mayBeIndex(key)) keys = Object.keys(out);
+        if (keys !== null && !Object.hasOwn(out, key)) keys.push(key);
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        if (keys !== null || mayBeIndex(key)) {
+          // Taken before an index-like name joins, which the object would list first. No JSON value is
+          // undefined, so a name already there is a repeat, which keeps its first place.
+          keys ??= Object.keys(out);
+          if (out[key] === undefined) keys.push(key);
+        }
+        out[key] = value;
+      }
+      const c = this.skipSpace();
+      this.pos++;
+      if (c === 0x7d) {
+        if (keys !== null) fileOrder.set(out, keys);
         this.depth--;
         return out;
       }
-      if (c !== ',') this.fail("expected ',' or '}'");
+      if (c !== 0x2c) this.fail("expected ',' or '}'");
     }
   }
 }
@@ -258,41 +386,126 @@ export function isJsonObject(value: unknown): boolean {
  * TypeError for a cycle, a bigint, a symbol or function at the top, or a Map key of another kind.
  */
 export function stringifyOrderedJson(value: unknown, indent = 2): string {
-  const pad = ' '.repeat(Math.max(0, Math.min(10, Math.floor(indent))));
-  const ancestors = new Set<object>();
+  return new Writer(' '.repeat(Math.max(0, Math.min(10, Math.floor(indent))))).document(value);
+}
 
-  const write = (v: unknown, depth: number): string | undefined => {
-    if (v === null || typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string') {
-      return JSON.stringify(v);
+/** Whether JSON leaves the value out (an object member) or writes null for it (an array item). */
+function unwritten(v: unknown): boolean {
+  return v === undefined || typeof v === 'function' || typeof v === 'symbol';
+}
+
+/**
+ * Writes into one growing text, front to back, so no part of the document is made twice; member names are
+ * quoted once per write however often they repeat.
+ */
+class Writer {
+  private out = '';
+  /** The objects and arrays being written, outermost first, to refuse a cycle. */
+  private readonly open: object[] = [];
+  /** A line break and the indent of each depth. */
+  private readonly breaks: string[] = [];
+  private readonly names = new Map<string, string>();
+  private readonly texts = new Map<string, string>();
+  private readonly colon: string;
+
+  constructor(private readonly pad: string) {
+    this.colon = pad === '' ? ':' : ': ';
+  }
+
+  document(value: unknown): string {
+    if (unwritten(value)) throw new TypeError('Cannot write ' + typeof value + ' as JSON');
+    this.value(value, 0);
+    return this.out;
+  }
+
+  private lineAt(depth: number): string {
+    if (this.pad === '') return '';
+    return (this.breaks[depth] ??= '\n' + this.pad.repeat(depth));
+  }
+
+  /** A text as JSON; the same few texts (kinds, tiers, titles, names) come again and again. */
+  private quoted(text: string): string {
+    let quoted = this.texts.get(text);
+    if (quoted === undefined) {
+      quoted = JSON.stringify(text);
+      this.texts.set(text, quoted);
     }
-    if (v === undefined || typeof v === 'function' || typeof v === 'symbol') return undefined;
-    if (typeof v === 'bigint') throw new TypeError('Cannot write a bigint as JSON');
-    const obj = v as object;
-    if (ancestors.has(obj)) throw new TypeError('Cannot write a cyclic structure as JSON');
-    ancestors.add(obj);
-    const inner = pad === '' ? '' : '\n' + pad.repeat(depth + 1);
-    const outer = pad === '' ? '' : '\n' + pad.repeat(depth);
-    let text: string;
-    if (Array.isArray(obj)) {
-      const items = obj.map((item) => write(item, depth + 1) ?? 'null');
-      text = items.length === 0 ? '[]' : '[' + inner + items.join(',' + inner) + outer + ']';
+    return quoted;
+  }
+
+  private name(key: string): string {
+    let quoted = this.names.get(key);
+    if (quoted === undefined) {
+      quoted = JSON.stringify(key) + this.colon;
+      this.names.set(key, quoted);
+    }
+    return quoted;
+  }
+
+  private value(v: unknown, depth: number): void {
+    switch (typeof v) {
+      case 'string':
+        this.out += this.quoted(v);
+        return;
+      case 'number':
+        this.out += Number.isFinite(v) ? String(v) : 'null';
+        return;
+      case 'boolean':
+        this.out += v ? 'true' : 'false';
+        return;
+      case 'bigint':
+        throw new TypeError('Cannot write a bigint as JSON');
+      case 'object':
+        if (v === null) this.out += 'null';
+        else this.compound(v, depth);
+        return;
+      default:
+        this.out += 'null'; // an array item that JSON leaves out of an object
+    }
+  }
+
+  private compound(obj: object, depth: number): void {
+    if (this.open.includes(obj)) throw new TypeError('Cannot write a cyclic structure as JSON');
+    this.open.push(obj);
+    if (Array.isArray(obj)) this.array(obj, depth);
+    else if (obj instanceof Map) {
+      let first = true;
+      for (const [k, item] of obj) if (this.member(first, mapKey(k), item, depth)) first = false;
+      this.close(first, depth);
     } else {
-      const members: string[] = [];
-      const entries =
-        obj instanceof Map ? [...obj].map(([k, item]) => [mapKey(k), item] as const) : Object.entries(obj);
-      for (const [k, item] of entries) {
-        const written = write(item, depth + 1);
-        if (written !== undefined) members.push(JSON.stringify(k) + (pad === '' ? ':' : ': ') + written);
-      }
-      text = members.length === 0 ? '{}' : '{' + inner + members.join(',' + inner) + outer + '}';
+      let first = true;
+      const record = obj as Record<string, unknown>;
+      for (const k of Object.keys(record)) if (this.member(first, k, record[k], depth)) first = false;
+      this.close(first, depth);
     }
-    ancestors.delete(obj);
-    return text;
-  };
+    this.open.pop();
+  }
 
-  const text = write(value, 0);
-  if (text === undefined) throw new TypeError('Cannot write ' + typeof value + ' as JSON');
-  return text;
+  private array(list: readonly unknown[], depth: number): void {
+    if (list.length === 0) {
+      this.out += '[]';
+      return;
+    }
+    const inner = this.lineAt(depth + 1);
+    for (let i = 0; i < list.length; i++) {
+      this.out += (i === 0 ? '[' : ',') + inner;
+      this.value(list[i], depth + 1);
+    }
+    this.out += this.lineAt(depth) + ']';
+  }
+
+  /** Writes one member of an object unless JSON leaves it out; answers whether it was written. */
+  private member(first: boolean, key: string, item: unknown, depth: number): boolean {
+    if (unwritten(item)) return false;
+    this.out += (first ? '{' : ',') + this.lineAt(depth + 1) + this.name(key);
+    this.value(item, depth + 1);
+    return true;
+  }
+
+  /** Ends an object whose members have been written (none when `empty`). */
+  private close(empty: boolean, depth: number): void {
+    this.out += empty ? '{}' : this.lineAt(depth) + '}';
+  }
 }
 
 function mapKey(key: unknown): string {

@@ -36,7 +36,15 @@ export function copySavedValue<T>(value: T): T {
 }
 
 function copy(value: unknown): unknown {
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, copy(v)]));
+  // Most values are numbers, flags, texts or records, which are shared as they are.
+  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) === Object.prototype) {
+    return value;
+  }
+  if (value instanceof Map) {
+    const out = new Map<unknown, unknown>();
+    for (const [k, v] of value) out.set(k, copy(v));
+    return out;
+  }
   if (value instanceof Set) return new Set(value);
   if (Array.isArray(value)) return value.map(copy);
   if (value instanceof NpcState) return new NpcState(value);

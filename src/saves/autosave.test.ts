@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Artist } from '../core/artists.ts';
 import { GameState } from '../core/gameState.ts';
+import { buildSaveSnapshot } from '../core/saveSnapshot.ts';
 import { autosave } from '../core/setupGate.ts';
 import { ScriptedUi } from '../core/testing/scriptedUi.ts';
 import { setDirectories, setFiles } from '../platform/files.ts';
@@ -8,6 +9,7 @@ import { clearDebugLog, debugLogLines, setDebugLogSink } from '../platform/log.t
 import { MemoryFiles } from '../platform/memoryFiles.ts';
 import { resetBossValues } from '../core/bossValues.ts';
 import { writeAutosave } from './autosave.ts';
+import { encodeSaveSnapshot } from './saveRecord.ts';
 import { readSaveSlot } from './saveSlots.ts';
 import { midGameState } from './testing/savedGameFixture.ts';
 
@@ -60,6 +62,56 @@ describe('the autosave', () => {
     expect(debugLogLines()).toEqual([
       '自动存档构建快照失败: the game has not been set up, so there is nothing to save',
     ]);
+  });
+
+  describe('after the deal has faded in', () => {
+    /** A signal that the deal has faded in, settled by hand. */
+    function dealSignal() {
+      let settle = () => {};
+      const dealtIn = new Promise<void>((resolve) => (settle = resolve));
+      return { dealtIn, settle };
+    }
+    const savedTurn = async () =>
+      (JSON.parse(await fs.readText(slot1)) as { roundNumber: number }).roundNumber;
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+    it('writes the turn as it opened, and a read of the slot meanwhile waits for it', async () => {
+      await writeAutosave(midGameState());
+      const s = midGameState();
+      s.roundNumber = 10;
+      const asOpened = encodeSaveSnapshot(buildSaveSnapshot(s));
+      const { dealtIn, settle } = dealSignal();
+      const write = writeAutosave(s, dealtIn);
+      // Play, a load and leaving the page change nothing of what is written.
+      s.roundNumber = 11;
+      s.noticeBoard.entries.clear();
+      s.npcStates.get('舒展')!.shootProgress.set(1, 1);
+      s.loadGeneration++;
+      (s.ui as ScriptedUi).unmount();
+      let readDone = false;
+      const read = readSaveSlot(1).finally(() => (readDone = true));
+      await idle();
+      expect([await savedTurn(), readDone]).toEqual([9, false]);
+
+      settle();
+      await write;
+      expect(encodeSaveSnapshot((await read)!)).toBe(asOpened);
+    });
+
+    it('keeps the writes of slot 1 in turn, however their deals end', async () => {
+      const first = dealSignal();
+      const earlier = midGameState();
+      earlier.roundNumber = 10;
+      const later = midGameState();
+      later.roundNumber = 11;
+      const writes = [writeAutosave(earlier, first.dealtIn), writeAutosave(later, Promise.resolve())];
+      await idle();
+      expect(await fs.exists(slot1)).toBe(false);
+      first.settle();
+      await Promise.all(writes);
+      expect(await savedTurn()).toBe(11);
+      expect(debugLogLines()).toEqual([]);
+    });
   });
 
   it('logs one line when the write fails', async () => {

@@ -1,19 +1,29 @@
 import type { GameState } from '../core/gameState.ts';
 import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
+import { idleMoment } from '../platform/idleMoment.ts';
 import { debugLog, errorText } from '../platform/log.ts';
 import { autosaveSlot, writeSaveSlot } from './saveSlots.ts';
 
 export const autosaveBuildFailedPrefix = '自动存档构建快照失败: ';
 export const autosaveWriteFailedPrefix = '自动存档失败: ';
 
+/** The longest the text and the file of an autosave wait for an idle moment once the deal has faded in. */
+const autosaveIdleWaitMs = 1000;
+
 /**
  * Saves the turn just opened into slot 1 without waiting: the deal calls it right after the update that
  * opens the turn, and play goes on at once. The record is built (copied) now, so the write is of this
- * moment whatever is played meanwhile. A failure is only logged; the player is not told.
+ * moment whatever is played, loaded or left meanwhile. A failure is only logged; the player is not told.
+ *
+ * The text of a late game's save and its check cost more than all the rest of the turn end, so given
+ * `dealtIn` they wait for it (the dealt cards have faded in, or the turn end is over) and then each for an
+ * idle moment of its own, off the turn end, out of the fade-in and in no long task. The write is in slot
+ * 1's queue from now on all the same: a read of the slot, or the next turn's autosave, comes after it and
+ * finds this turn.
  *
  * Returns the write, for tests; callers do not wait for it and it never rejects.
  */
-export function writeAutosave(state: GameState): Promise<void> {
+export function writeAutosave(state: GameState, dealtIn?: Promise<unknown>): Promise<void> {
   if (!state.mounted()) return Promise.resolve();
   let snapshot: SaveSnapshot;
   try {
@@ -22,7 +32,9 @@ export function writeAutosave(state: GameState): Promise<void> {
     debugLog(autosaveBuildFailedPrefix + errorText(e));
     return Promise.resolve();
   }
-  return writeSaveSlot(autosaveSlot, snapshot).catch((e: unknown) => {
+  const idle = () => idleMoment(autosaveIdleWaitMs);
+  const timing = dealtIn && { start: dealtIn.then(idle), pause: idle };
+  return writeSaveSlot(autosaveSlot, snapshot, timing).catch((e: unknown) => {
     debugLog(autosaveWriteFailedPrefix + errorText(e));
   });
 }

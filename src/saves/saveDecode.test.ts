@@ -37,6 +37,11 @@ describe('a save record that cannot be loaded', () => {
     ['a fraction', changed((r) => (r.coins = 1.5)), /whole numbers, got 1.5/],
     ['a whole number with a fraction part', goodText.replace('"coins": -7', '"coins": -7.0'), /got -7.0/],
     ['an exponent', goodText.replace('"coins": -7', '"coins": 1e3'), /got 1e3/],
+    [
+      'a fraction right after a text that ends in a backslash',
+      changed((r) => ((r.companyName = 'x\\'), (r.coins = 1.5))),
+      /whole numbers, got 1.5/,
+    ],
     ['a number past 2^53', goodText.replace('"coins": -7', '"coins": 9007199254740993'), /an integer/],
     ['a huge number', goodText.replace('"coins": -7', '"coins": 1e400'), /whole numbers/],
     ['a flag as a number', changed((r) => (r.hasManniuItem = 0)), /"hasManniuItem" must be true or false/],
@@ -228,6 +233,11 @@ describe('reading what a save may hold', () => {
     expect(read.fields.coins).toBe(-7);
     expect(({} as Json).polluted).toBeUndefined();
     expect(encodeSaveSnapshot(read)).toBe(goodText);
+  });
+
+  it('takes numbers, quotes and backslashes inside a text as text', () => {
+    const name = '"1.5", 1e3 \\" \\\\ -2.0';
+    expect(decodeSaveText(changed((r) => (r.companyName = name))).companyName).toBe(name);
   });
 
   it('takes an unknown artist name as it stands (the pages say it is unknown)', () => {

@@ -52,19 +52,46 @@ export function checkSaveVersion(json: object): void {
 }
 
 /**
+ * What stands between the numbers of JSON text: white space, punctuation, strings and the three words. The
+ * text has already been read as JSON, so its strings are well formed, and whatever this leaves starts a
+ * number.
+ */
+const notNumbers = /(?:[\s{}[\]:,]+|"[^"\\]*(?:\\.[^"\\]*)*"|true|false|null)*/y;
+
+const numberToken = /-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
+/** The number that starts at `start`, as written. */
+function numberAt(text: string, start: number): string {
+  numberToken.lastIndex = start;
+  return numberToken.exec(text)?.[0] ?? text.slice(start, start + 1);
+}
+
+/**
  * Every number of a save is a whole number within the save's limit. A fraction or an exponent ("1.0",
- * "1e3") is refused even where it would read as one, since the game never writes either; the text has
- * already been read as JSON, so its strings are well formed and the pattern can step over them.
+ * "1e3") is refused even where it would read as one, since the game never writes either.
  */
 function refuseNumbersNoSaveHolds(text: string): void {
-  const token = /"(?:[^"\\]|\\.)*"|-?[0-9]+((?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)/g;
-  for (let m = token.exec(text); m; m = token.exec(text)) {
-    if (m[1]) throw new SaveRecordError(`Save record: numbers must be whole numbers, got ${m[0]}`);
-    if (m[0][0] !== '"' && Math.abs(Number(m[0])) > saveIntegerLimit) {
+  for (let i = 0; ;) {
+    notNumbers.lastIndex = i;
+    notNumbers.test(text);
+    const start = notNumbers.lastIndex;
+    if (start >= text.length) return;
+    let end = text.charCodeAt(start) === 0x2d ? start + 1 : start;
+    let size = 0;
+    for (let c = text.charCodeAt(end); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++end)) {
+      size = size * 10 + (c - 0x30);
+    }
+    const next = text.charCodeAt(end);
+    if (next === 0x2e || next === 0x65 || next === 0x45) {
+      throw new SaveRecordError(`Save record: numbers must be whole numbers, got ${numberAt(text, start)}`);
+    }
+    if (size > saveIntegerLimit) {
       throw new SaveRecordError(
-        `Save record: every number must be an integer within ±${saveIntegerLimit}, got ${m[0]}`,
+        `Save record: every number must be an integer within ±${saveIntegerLimit}, got ${numberAt(text, start)}`,
       );
     }
+    // Past the number, or past a character that starts none (which valid JSON never leaves here).
+    i = Math.max(end, start + 1);
   }
 }
 

@@ -83,19 +83,46 @@ export async function saveFileForSlot(slot: number): Promise<string> {
 }
 
 /**
- * Writes a save into a slot, replacing the file whole. The text is made at once, and checked to read back
- * as the same kind of record, so a save the game could not load again is never written over a good one.
+ * The text of a save file, checked to read back as the same kind of record, so a save the game could not
+ * load again is never written over a good one.
  */
-export function writeSaveSlot(slot: number, snapshot: SaveSnapshot): Promise<void> {
-  let text: string;
+function checkedSaveText(snapshot: SaveSnapshot): string {
+  const text = encodeSaveSnapshot(snapshot);
+  decodeSaveText(text);
+  return text;
+}
+
+/** When a write makes its text and checks it, each in a task of its own, instead of at once. */
+export interface SaveTextTiming {
+  /** Settles when the text may be made. */
+  readonly start: Promise<unknown>;
+  /** Waited for between making the text and checking it. */
+  readonly pause: () => Promise<unknown>;
+}
+
+async function checkedSaveTextLater(snapshot: SaveSnapshot, timing: SaveTextTiming): Promise<string> {
+  await timing.start;
+  const text = encodeSaveSnapshot(snapshot);
+  await timing.pause();
+  decodeSaveText(text);
+  return text;
+}
+
+/**
+ * Writes a save into a slot, replacing the file whole. The text is made and checked at once, or, given
+ * `timing`, when that says: the write takes its place in the slot's queue at once either way, so whatever
+ * is started on the slot afterwards (a read, a later write) comes after it.
+ */
+export function writeSaveSlot(slot: number, snapshot: SaveSnapshot, timing?: SaveTextTiming): Promise<void> {
+  let text: string | undefined;
   try {
     checkSlot(slot);
-    text = encodeSaveSnapshot(snapshot);
-    decodeSaveText(text);
+    if (timing === undefined) text = checkedSaveText(snapshot);
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   return onSlotQueue(slot, async () => {
+    text ??= await checkedSaveTextLater(snapshot, timing!);
     const path = await saveFileForSlot(slot);
     await (await files()).writeText(path, text);
   });

@@ -127,29 +127,57 @@ export interface RecordReader {
   ifObject<T>(key: string, read: ValueReader<T>, fallback: T): T;
 }
 
+const quotedKeys = new Map<string, string>();
+
+/** A record key as the messages show it, quoted; a record reads the same few keys again and again. */
+function quotedKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) quotedKeys.set(key, (quoted = JSON.stringify(key)));
+  return quoted;
+}
+
+/**
+ * The reads of one record as methods of one class: a save holds thousands of records, and a reader per
+ * record should cost one object, not a set of functions made for it.
+ */
+class KeyReads implements RecordReader {
+  constructor(
+    private readonly obj: Record<string, unknown>,
+    private readonly where: string,
+  ) {}
+
+  // Own members only: a record never inherits a key.
+  private get(key: string): unknown {
+    return Object.hasOwn(this.obj, key) ? this.obj[key] : undefined;
+  }
+
+  private at(key: string): string {
+    return `${this.where} → ${quotedKey(key)}`;
+  }
+
+  required<T>(key: string, read: ValueReader<T>): T {
+    const v = this.get(key);
+    return v == null ? fail(this.at(key), 'present', v) : read(v, this.at(key));
+  }
+
+  withDefault<T>(key: string, read: ValueReader<T>, fallback: T): T {
+    const v = this.get(key);
+    return v == null ? fallback : read(v, this.at(key));
+  }
+
+  optional<T>(key: string, read: ValueReader<T>): T | null {
+    const v = this.get(key);
+    return v == null ? null : read(v, this.at(key));
+  }
+
+  ifObject<T>(key: string, read: ValueReader<T>, fallback: T): T {
+    const v = this.get(key);
+    return isJsonObject(v) ? read(v, this.at(key)) : fallback;
+  }
+}
+
 /** Reads the keys of one record (a JSON object); `where` names the record in messages. */
 export function recordReader(json: unknown, where: string): RecordReader {
   if (!isJsonObject(json) || json instanceof Map) return fail(where, 'an object', json);
-  const obj = json as Record<string, unknown>;
-  // Own members only: a record never inherits a key.
-  const get = (key: string): unknown => (Object.hasOwn(obj, key) ? obj[key] : undefined);
-  const at = (key: string) => `${where} → ${JSON.stringify(key)}`;
-  return {
-    required(key, read) {
-      const v = get(key);
-      return v == null ? fail(at(key), 'present', v) : read(v, at(key));
-    },
-    withDefault(key, read, fallback) {
-      const v = get(key);
-      return v == null ? fallback : read(v, at(key));
-    },
-    optional(key, read) {
-      const v = get(key);
-      return v == null ? null : read(v, at(key));
-    },
-    ifObject(key, read, fallback) {
-      const v = get(key);
-      return isJsonObject(v) ? read(v, at(key)) : fallback;
-    },
-  };
+  return new KeyReads(json as Record<string, unknown>, where);
 }

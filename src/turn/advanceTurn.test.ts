@@ -289,7 +289,8 @@ describe('the end of a deal', () => {
     expect(s.isDealing).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.isDealing).toBe(false);
-    expect([ui.waits, milestoneChecks]).toEqual([[350], 1]);
+    // Then the rest of the cards' fade-in, which only the autosave waits for.
+    expect([ui.waits, milestoneChecks]).toEqual([[350, 150], 1]);
   });
 
   it('leaves the flag alone when the page went during the deal', async () => {

@@ -24,9 +24,15 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /**
  * The turn end from the deal on, for the hand `kept` and the `breached` cards, with the opening of the turn
- * recorded (as the play fixture's deal does) and the autosave recorded as "autosave".
+ * recorded (as the play fixture's deal does) and the autosave recorded as "autosave". Answers what the game
+ * was doing when the autosave's signal that the deal has faded in settled, once it has.
  */
-function dealFrom({ state, calls }: PlayFixture, kept: ActionCard[], breached: ActionCard[] | null): void {
+function dealFrom(
+  { state, calls }: PlayFixture,
+  kept: ActionCard[],
+  breached: ActionCard[] | null,
+): { dealtIn?: 'dealing' | 'done' } {
+  const seen: { dealtIn?: 'dealing' | 'done' } = {};
   const steps: TurnStep[] = stepsFrom('deal').map((step) =>
     step.name !== 'openTurn'
       ? step
@@ -43,10 +49,19 @@ function dealFrom({ state, calls }: PlayFixture, kept: ActionCard[], breached: A
           },
         },
   );
-  const run = newTurnRun(state, testTurnParts({ writeAutosave: () => calls.push('autosave') }));
+  const run = newTurnRun(
+    state,
+    testTurnParts({
+      writeAutosave: (_state, dealtIn) => {
+        calls.push('autosave');
+        void dealtIn.then(() => (seen.dealtIn = state.isDealing ? 'dealing' : 'done'));
+      },
+    }),
+  );
   run.kept = kept;
   run.breached = breached;
   void runTurnSteps(run, steps);
+  return seen;
 }
 
 describe('the deal, the opening of the turn, the autosave and the end of the deal', () => {
@@ -56,22 +71,35 @@ describe('the deal, the opening of the turn, the autosave and the end of the dea
     random.double(0.05, 0.15, 0.25, 0.35);
     const breached = [shooting(409)];
     const revision = state.revision;
-    dealFrom(f, [], breached);
+    const deal = dealFrom(f, [], breached);
     expect(state.revision).toBe(revision + 1);
     expect(calls).toEqual(['openNextTurn:500,501,502,503|1|false', 'autosave']);
+    expect(deal.dealtIn).toBeUndefined();
     await settle();
-    expect(ui.waits).toEqual([350]);
+    // The deal's 350 ms, then the rest of its cards' fade-in, which the autosave's signal waits for.
+    expect(ui.waits).toEqual([350, 150]);
     expect([state.isDealing, calls.at(-1)]).toEqual([false, 'milestones']);
+    expect(deal.dealtIn).toBe('done');
+  });
+
+  it('lets the autosave go on once the cards are in, while a milestone after the deal still waits', async () => {
+    const f = playFixture('moli', { checkPopularityMilestones: () => new Promise<void>(() => {}) });
+    f.random.double(0.05, 0.15, 0.25, 0.35);
+    const deal = dealFrom(f, [], null);
+    await settle();
+    expect([f.state.isDealing, deal.dealtIn]).toEqual([false, 'done']);
   });
 
   it('does not end the deal of a page that is gone', async () => {
     const f = playFixture();
     const { state, ui, random, calls } = f;
     random.double(0.05, 0.15, 0.25, 0.35);
-    dealFrom(f, [], null);
+    const deal = dealFrom(f, [], null);
     ui.unmount();
     await settle();
     expect([state.isDealing, calls.includes('milestones')]).toEqual([true, false]);
+    // The autosave is not left waiting for a deal that never ends.
+    expect(deal.dealtIn).toBe('dealing');
   });
 
   it('plays the dinner once from turn 37 and pays its bonus after the scene', async () => {

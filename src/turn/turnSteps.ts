@@ -1,5 +1,6 @@
 import type { ActionCard } from '../core/actionCard.ts';
 import { dealHand, startDealScenes, type DealtHand } from '../actions/dealHand.ts';
+import { dealFadeInMs } from '../actions/scheduleMetrics.ts';
 import { settleDeadlines, type DeadlineCheck } from '../announcements/deadlines.ts';
 import { afterDelay, afterFrame, stillCurrent } from '../core/afterWait.ts';
 import type { GameState } from '../core/gameState.ts';
@@ -12,15 +13,19 @@ import { endDealing, openNextTurn } from './openNextTurn.ts';
 import { runPremieres } from './premieres.ts';
 import { buildTurnEventContext } from './turnEnd.ts';
 
-/** How long the new hand's cards take to come in. */
+/** How long the new hand's cards take to come in (they finish fading in a little later). */
 export const dealingMs = 350;
 
 /** What the turn engine is composed with. */
 export interface TurnEngineParts {
   /** The between-turn director with its hooks: plays the turn end's beat or event; advances at most once. */
   readonly pickTurnStartEvent: (context: TurnEventContext) => Promise<void>;
-  /** Writes slot 1 without waiting; failures are only logged. */
-  readonly writeAutosave: (state: GameState) => void;
+  /**
+   * Saves the turn just opened into slot 1 without waiting; failures are only logged. `dealtIn` settles
+   * once the dealt cards have faded in, or once the run has stopped without: the save's heavier work may
+   * wait for it.
+   */
+  readonly writeAutosave: (state: GameState, dealtIn: Promise<void>) => void;
 }
 
 /** One run of the turn end (or of a new game's first deal): what each step hands to the next. */
@@ -40,6 +45,12 @@ export interface TurnRun {
   readonly scenes: SceneQueue;
   /** The deal has faded in: a new turn end may start from now on. */
   readonly release: () => void;
+  /** Settles once the dealt cards have faded in, or once the run is over without a deal. */
+  readonly dealtIn: Promise<void>;
+  /** Settles `dealtIn`. */
+  readonly dealt: () => void;
+  /** Once the deal has ended: the rest of its cards' fade-in, which then settles `dealtIn`. */
+  fadingIn: Promise<unknown> | null;
 }
 
 export function newTurnRun(
@@ -47,6 +58,8 @@ export function newTurnRun(
   parts: TurnEngineParts,
   release: () => void = () => {},
 ): TurnRun {
+  let dealt = () => {};
+  const dealtIn = new Promise<void>((resolve) => (dealt = resolve));
   return {
     state,
     parts,
@@ -59,6 +72,9 @@ export function newTurnRun(
     hand: null,
     scenes: new SceneQueue(),
     release,
+    dealtIn,
+    dealt,
+    fadingIn: null,
   };
 }
 
@@ -85,9 +101,10 @@ export interface TurnStep {
 
 /**
  * The turn end, in order. The turn only moves on when the director advanced; the deadline dialogs may hold
- * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened;
- * the deal's end comes when its cards have faded in, and the popularity milestones are looked at after it
- * and after the scenes the deal started (the dinner, then 卫向一's re-ask), through one queue.
+ * the deal; the deal and the opening of the turn are one update; the autosave is of the turn just opened
+ * (its record is taken then, its text and file once the dealt cards have faded in); the deal ends 350 ms
+ * after it opened, and the popularity milestones are looked at after that and after the scenes the deal
+ * started (the dinner, then 卫向一's re-ask), through one queue.
  */
 export const turnSteps: readonly TurnStep[] = [
   {
@@ -155,7 +172,7 @@ export const turnSteps: readonly TurnStep[] = [
   },
   {
     name: 'autosave',
-    run: ({ state, parts }) => autosave(state, parts.writeAutosave),
+    run: ({ state, parts, dealtIn }) => autosave(state, (s) => parts.writeAutosave(s, dealtIn)),
   },
   {
     name: 'endOfDealing',
@@ -165,6 +182,8 @@ export const turnSteps: readonly TurnStep[] = [
       if (!(await afterDelay(state, dealingMs))) return false;
       const milestones = endDealing(state, run.scenes);
       run.release();
+      // The dealt cards take a little longer to fade in than the deal; whatever the milestones show.
+      run.fadingIn = afterDelay(state, dealFadeInMs - dealingMs).then(run.dealt);
       await milestones;
     },
   },
@@ -194,6 +213,7 @@ export async function runTurnSteps(run: TurnRun, steps: readonly TurnStep[]): Pr
       i = end;
     }
   } finally {
+    if (run.fadingIn === null) run.dealt();
     await run.scenes.idle();
   }
 }

@@ -4,6 +4,7 @@ import { gameBenchFile, summary } from './helpers/benchGame.ts';
 import { finishTurnEnd } from './helpers/betweenTurnEvents.ts';
 import { boxOf, playerScreens } from './helpers/layoutBoxes.ts';
 import { menu } from './helpers/newGameFromTitle.ts';
+import { readSaveFile, writeSaveFile } from './helpers/saveFiles.ts';
 
 // The settings overlay and its pages, on the bench with the real title under the game, so the ways back to
 // the title and the title's load page are the game's own.
@@ -63,34 +64,6 @@ async function endTurns(page: Page, count: number) {
   }
   if ((await page.getByTestId('schedule-panel').count()) > 0) await page.keyboard.press('Escape');
   await expect.poll(() => summary(page)).toMatchObject({ openSidePanel: null });
-}
-
-/** Writes a file of the save folder, as damage from outside the game would. */
-function writeSaveFile(page: Page, name: string, text: string) {
-  return page.evaluate(
-    async ([n, t]) => {
-      const root = await navigator.storage.getDirectory();
-      const docs = await root.getDirectoryHandle('documents', { create: true });
-      const saves = await docs.getDirectoryHandle('velmora_house_saves', { create: true });
-      const w = await (await saves.getFileHandle(n, { create: true })).createWritable();
-      await w.write(t);
-      await w.close();
-    },
-    [name, text] as const,
-  );
-}
-
-function readSaveFile(page: Page, name: string): Promise<string | null> {
-  return page.evaluate(async (n) => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const docs = await root.getDirectoryHandle('documents');
-      const saves = await docs.getDirectoryHandle('velmora_house_saves');
-      return await (await (await saves.getFileHandle(n)).getFile()).text();
-    } catch {
-      return null;
-    }
-  }, name);
 }
 
 /** Counts the writes the page starts on each save file. */

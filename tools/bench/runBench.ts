@@ -14,6 +14,7 @@ import { slowNetworkBench } from './slowNetworkBench.ts';
 import { startupBench } from './startupBench.ts';
 import { offlineBench } from './offlineBench.ts';
 import { servedBytesLog } from './servedBytes.ts';
+import { fadeInBench } from './fadeInBench.ts';
 
 /**
  * The benchmarks. The app is built with stand-in pictures of real size for every picture of the preload (or
@@ -36,6 +37,7 @@ const browserSections: readonly BenchSection[] = [
   slowNetworkBench,
   offlineBench,
   memoryBench,
+  fadeInBench,
 ];
 
 const only = process.env.VELMORA_BENCH_ONLY?.split(',').map((s) => s.trim());

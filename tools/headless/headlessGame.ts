@@ -16,6 +16,9 @@ import {
 import { AssetNotFoundError, setAssetBundle } from '../../src/platform/assetBundle.ts';
 import { Random } from '../../src/platform/random.ts';
 import { createGameServices } from '../../src/app/gameServices.ts';
+import { setFiles } from '../../src/platform/files.ts';
+import { MemoryFiles } from '../../src/platform/memoryFiles.ts';
+import { writeAutosave } from '../../src/saves/autosave.ts';
 import { encryptedAssetPath } from '../../src/core/encryptedAssets.ts';
 import { allArtistIds, statTypes, type Artist } from '../../src/core/artists.ts';
 import { GameState } from '../../src/core/gameState.ts';
@@ -38,9 +41,9 @@ import { otherCardsOrder, reservingOrder, type PlayStyle } from './playStyle.ts'
 /**
  * A whole game without a screen, for the long-run tests and the benchmark: a simple player reserves what it
  * may, claims the missions that are done, buys some upgrades, goes out when it may, uses some of its items,
- * plays what it can and ends the turn, for 90 turns. Everything the rules show goes to a scripted UI
- * that answers dialogs with seeded choices, and every dialogue scene is an empty one, read at once, so a
- * seed always plays the same game.
+ * plays what it can and ends the turn, for 90 turns, and each turn is saved as the game saves it.
+ * Everything the rules show goes to a scripted UI that answers dialogs with seeded choices, and every
+ * dialogue scene is an empty one, read at once, so a seed always plays the same game.
  */
 
 export interface HeadlessGameOptions {
@@ -53,8 +56,11 @@ export interface HeadlessGameOptions {
   readonly turns?: number;
   /** Called after every update of the state (and once the set-up has finished). */
   readonly onUpdate?: (state: GameState) => void;
-  /** Writes each turn's autosave; a headless game keeps none when not given. */
-  readonly writeAutosave?: (state: GameState) => void;
+  /**
+   * Writes each turn's autosave. Without it the game saves as a player's does, through the game's own
+   * autosave, into an in-memory file layer it installs for itself; the game is over once its last write is.
+   */
+  readonly writeAutosave?: (state: GameState, dealtIn: Promise<void>) => void;
 }
 
 export interface HeadlessGameResult {
@@ -183,7 +189,15 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
   };
   const state = new GameState(options.artist, true, ui);
   state.random = new Random(options.seed);
-  state.services = createGameServices(options.writeAutosave ?? (() => {}), talliedDirector(state, tally));
+  let lastAutosave: Promise<void> = Promise.resolve();
+  if (!options.writeAutosave) setFiles(new MemoryFiles());
+  const autosave =
+    options.writeAutosave ??
+    ((s: GameState, dealtIn: Promise<void>) => {
+      // Writes to slot 1 are done in turn, so the last one done is all of them done.
+      lastAutosave = writeAutosave(s, dealtIn);
+    });
+  state.services = createGameServices(autosave, talliedDirector(state, tally));
   const onUpdate = options.onUpdate;
   if (onUpdate) state.subscribe(() => onUpdate(state));
 
@@ -209,6 +223,7 @@ export async function playHeadlessGame(options: HeadlessGameOptions): Promise<He
   // The ending runs on by itself after the last turn end; the scripted screen never waits, so once the
   // continuations that are ready have run it has been shown and left (a timer would idle a millisecond).
   await drain();
+  await lastAutosave;
   return { state, ui, turnEndMs, cardsPlayed, reservations, tally };
 }
 

@@ -59,7 +59,8 @@ describe('the story triggers over many headless games', () => {
     for (const artist of artists) {
       const events = triggerEvents(artist);
       for (let seed = 1; seed <= seedsPerArtist; seed++) {
-        const { ui } = await playHeadlessGame({ artist, seed, tables });
+        // What the story shows does not hang on the saves, which would cost these games most of their time.
+        const { ui } = await playHeadlessGame({ artist, seed, tables, writeAutosave: () => {} });
         for (const [trigger, event] of Object.entries(events)) {
           const times = ui.events.filter((e) => e === event).length;
           if (trigger !== '翱翔天际再问')
