@@ -3,7 +3,13 @@ import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
 import { documentsDirectory, files } from '../platform/files.ts';
 import { joinPath } from '../platform/fileSystem.ts';
 import { debugLog, errorText } from '../platform/log.ts';
-import { checkSaveSize, decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
+import {
+  checkSaveSize,
+  checkSaveTextSize,
+  decodeSaveBytes,
+  decodeSaveFile,
+  decodeSaveText,
+} from './saveDecode.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 
 /**
@@ -83,14 +89,16 @@ export async function saveFileForSlot(slot: number): Promise<string> {
 }
 
 /**
- * Writes a save into a slot, replacing the file whole. The text is made at once, and checked to read back
- * as the same kind of record, so a save the game could not load again is never written over a good one.
+ * Writes a save into a slot, replacing the file whole. The text is made at once, and checked to be within
+ * the size a save is read at and to read back as the same kind of record, so a save the game could not
+ * load again is never written over a good one.
  */
 export function writeSaveSlot(slot: number, snapshot: SaveSnapshot): Promise<void> {
   let text: string;
   try {
     checkSlot(slot);
     text = encodeSaveSnapshot(snapshot);
+    checkSaveTextSize(text, true);
     decodeSaveText(text);
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
@@ -109,7 +117,7 @@ function readSlot(slot: number, withTime: boolean): Promise<SaveSlotInfo> {
     if (!(await fs.exists(path))) return emptySaveSlot;
     // A file larger than any save is refused before it is read into memory.
     checkSaveSize(await fs.size(path));
-    const snapshot = decodeSaveText(decodeSaveBytes(await fs.readBytes(path)));
+    const snapshot = decodeSaveFile(decodeSaveBytes(await fs.readBytes(path)));
     return { snapshot, modified: withTime ? new Date(await fs.lastModified(path)) : null };
   });
 }
