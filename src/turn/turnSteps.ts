@@ -162,7 +162,7 @@ export const turnSteps: readonly TurnStep[] = [
     run: async (run) => {
       const { state } = run;
       startDealScenes(state, run.hand!.dinnerDue, run.scenes);
-      if (!(await afterDelay(state, dealingMs))) return false;
+      if (!(await afterDelay(state, dealingMs, run.generation))) return false;
       const milestones = endDealing(state, run.scenes);
       run.release();
       await milestones;
