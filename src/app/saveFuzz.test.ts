@@ -163,9 +163,9 @@ function fixedCases(shooting: string): [string, string, Outcome['kind']][] {
       'refused',
     ],
     [
-      "the player's fans other than the per-artist map says",
+      "the player's fans other than the per-artist map says (the map follows the player's)",
       golden((r) => (obj(r.characterAggressiveFans)['2'] = (r.aggressiveFans as number) + 1)),
-      'refused',
+      'played',
     ],
     [
       'a board entry shooting without its card in the hand',

@@ -12,19 +12,12 @@ import { SaveRecordError } from './saveValues.ts';
  * end, an offer shot twice, a save refused), so it is refused as damaged when it is read.
  */
 
-/**
- * The artists' fans are counted for all ten artists in their fixed order, and for no one else; the
- * player's entries are the player's own fans.
- */
-const perArtistMaps = [
-  ['characterAggressiveFans', 'aggressiveFans'],
-  ['characterZenFans', 'zenFans'],
-  ['characterAntiFans', 'antiFans'],
-] as const;
+/** The artists' fans are counted for all ten artists in their fixed order, and for no one else. */
+const perArtistMaps = ['characterAggressiveFans', 'characterZenFans', 'characterAntiFans'] as const;
 
-function tenArtistProblems(fields: Readonly<SavedGameFields>, playerId: number | null): string[] {
+function tenArtistProblems(fields: Readonly<SavedGameFields>): string[] {
   const out: string[] = [];
-  for (const [key, own] of perArtistMaps) {
+  for (const key of perArtistMaps) {
     const map = fields[key];
     const missing = allArtistIds.filter((id) => !map.has(id));
     const strangers = [...map.keys()].filter((id) => !allArtistIds.includes(id));
@@ -32,8 +25,6 @@ function tenArtistProblems(fields: Readonly<SavedGameFields>, playerId: number |
     else if (strangers.length > 0) out.push(`"${key}" names no artist of the game: ${strangers.join(', ')}`);
     else if ([...map.keys()].join() !== allArtistIds.join())
       out.push(`"${key}" lists the artists out of their order`);
-    if (playerId !== null && map.has(playerId) && map.get(playerId) !== fields[own])
-      out.push(`"${key}" gives the player ${map.get(playerId)}, but "${own}" is ${fields[own]}`);
   }
   return out;
 }
@@ -115,13 +106,10 @@ function repeatedIdProblems(fields: Readonly<SavedGameFields>): string[] {
   ];
 }
 
-/**
- * Everything that keeps the record from being one the game could go on from; none for a game's own save.
- * `playerId` is the save's artist, null when it names none (such a save is refused when it is loaded).
- */
-export function continuationProblems(fields: Readonly<SavedGameFields>, playerId: number | null): string[] {
+/** Everything that keeps the record from being one the game could go on from; none for a game's own save. */
+export function continuationProblems(fields: Readonly<SavedGameFields>): string[] {
   return [
-    ...tenArtistProblems(fields, playerId),
+    ...tenArtistProblems(fields),
     ...repeatedIdProblems(fields),
     ...boardAndHandProblems(fields),
     ...waitingProblems(fields),
@@ -130,8 +118,8 @@ export function continuationProblems(fields: Readonly<SavedGameFields>, playerId
 }
 
 /** Refuses a record the game could not go on from, naming the first thing wrong with it. */
-export function checkContinuable(fields: Readonly<SavedGameFields>, playerId: number | null): void {
-  const problems = continuationProblems(fields, playerId);
+export function checkContinuable(fields: Readonly<SavedGameFields>): void {
+  const problems = continuationProblems(fields);
   if (problems.length > 0) {
     throw new SaveRecordError(`Save record cannot be played on: ${problems[0]}`);
   }

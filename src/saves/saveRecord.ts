@@ -1,6 +1,5 @@
 import { trainingTypes, workTypes, type ActionCard } from '../core/actionCard.ts';
 import { AnnouncementOffer } from '../core/announcementOffer.ts';
-import { artistByDisplayName } from '../core/artists.ts';
 import { CompletedWork } from '../core/completedWork.ts';
 import { NoticeBoard } from '../core/noticeBoard.ts';
 import { savedFieldNames, type SavedFieldName, type SavedGameFields } from '../core/savedFields.ts';
@@ -376,7 +375,7 @@ export function saveSnapshotFromJson(json: unknown): SaveSnapshot {
   const openingQuestion3 = r.required('openingQuestion3', openingAnswerValue);
   const fields: Partial<Record<SavedFieldName, unknown>> = {};
   for (const key of savedFieldNames) fields[key] = fieldFormats[key].read(r, key);
-  checkContinuable(fields as SavedGameFields, artistByDisplayName(artistName)?.id ?? null);
+  checkContinuable(fields as SavedGameFields);
   return {
     artistName,
     protagonistSurname,
