@@ -44,12 +44,16 @@ export async function playCardScene(
 }
 
 /**
- * Reads and plays a scene, stopping after either wait when the page has gone; false when it stopped. A file
- * that cannot be read rejects.
+ * Reads and plays a scene, stopping after either wait when the page has gone or, given a generation, a save
+ * was loaded meanwhile; false when it stopped. A file that cannot be read rejects.
  */
-export async function loadAndPlayScene(state: GameState, path: string): Promise<boolean> {
-  const script = await afterWait(state, loadDialogueScript(path));
+export async function loadAndPlayScene(
+  state: GameState,
+  path: string,
+  generation?: number,
+): Promise<boolean> {
+  const script = await afterWait(state, loadDialogueScript(path), generation);
   if (script === stopped) return false;
   await state.ui.playDialogue([script]);
-  return state.mounted();
+  return stillCurrent(state, generation);
 }

@@ -96,8 +96,9 @@ export function dealHand(state: GameState, kept: readonly ActionCard[]): DealtHa
  */
 export function startDealScenes(state: GameState, dinnerDue: boolean, scenes: SceneQueue): void {
   if (dinnerDue) {
+    const generation = state.loadGeneration;
     void scenes.add(() =>
-      playDinner(state).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e)),
+      playDinner(state, generation).catch((e: unknown) => debugLogError('[Deal] dinner scene failed: ', e)),
     );
   }
   const reask = state.weiXiangYiSkySongReaskRound;
@@ -110,9 +111,12 @@ export function startDealScenes(state: GameState, dinnerDue: boolean, scenes: Sc
   }
 }
 
-/** The dinner with 顾昌 and friends; it was recorded as shown when the turn opened, so it comes only once. */
-async function playDinner(state: GameState): Promise<void> {
-  if (!(await loadAndPlayScene(state, dinnerScenePath))) return;
+/**
+ * The dinner with 顾昌 and friends; it was recorded as shown when the turn opened, so it comes only once. Its
+ * bonus is of the game it was dealt in, never of a save loaded while it plays.
+ */
+async function playDinner(state: GameState, generation: number): Promise<void> {
+  if (!(await loadAndPlayScene(state, dinnerScenePath, generation))) return;
   state.update(() => {
     state.companyReputation = clamp(state.companyReputation + 1, 0, 99);
   });

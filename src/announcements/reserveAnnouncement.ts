@@ -5,10 +5,10 @@ import { closeNoticeBoard } from '../core/sidePanel.ts';
 import { debugLogError } from '../platform/log.ts';
 import { loadDialogueScript } from '../dialogue/loadDialogueScript.ts';
 import { workKeyOf, type AnnouncementOffer } from '../core/announcementOffer.ts';
+import { pendingAnnouncementLimit } from '../core/noticeBoard.ts';
 import { markJobRowUsed } from './usedJobIds.ts';
 
-/** At most this many announcements may wait at a time: reserved ones plus unfinished cards in the hand. */
-export const pendingAnnouncementLimit = 2;
+export { pendingAnnouncementLimit };
 
 export const reservationNoticeText = '已预约通告，下一回合发牌时将收到该通告牌';
 export const reservationNoticeMs = 2000;

@@ -15,8 +15,8 @@ function withSignableArtists(saved: ReadonlyMap<number, number>): Map<number, nu
  * read, so this cannot stop half-way. Besides the saved fields it sets the boss's names and opening answers,
  * and waiting follow-ups see a new generation. The dealing flag and the action-point adjustment are not
  * taken from the save (a save made while a deal ran must not load stuck in it), the side panel closes,
- * and the player's own artist is left out among the rivals (a save edited to list them would have the
- * artist compete with itself).
+ * the player's own artist is left out among the rivals (a save edited to list them would have the artist
+ * compete with itself) and the player's entries of the fan maps follow the player's fans.
  */
 export function applySaveSnapshotFields(state: GameState, snapshot: SaveSnapshot): void {
   const saved = snapshot.fields;
@@ -33,6 +33,11 @@ export function applySaveSnapshotFields(state: GameState, snapshot: SaveSnapshot
   Object.assign(state, copySavedFields(saved));
 
   const me = state.artist.displayName;
+  // The player's entries of the per-artist fan maps are the player's own fans, as play keeps them, even
+  // where a save was edited to name another artist.
+  state.characterAggressiveFans.set(state.artist.id, state.aggressiveFans);
+  state.characterZenFans.set(state.artist.id, state.zenFans);
+  state.characterAntiFans.set(state.artist.id, state.antiFans);
   state.isDealing = false;
   state.actionPointAdjustment = 0;
   for (const name of [...state.npcStates.keys()]) if (name === me) state.npcStates.delete(name);

@@ -2,6 +2,9 @@ import { jsonRecord } from './jsonRecord.ts';
 import { isJsonObject, orderedMembers } from './orderedJson.ts';
 import { AnnouncementOffer, workKeyOf, type AnnouncementOfferJson } from './announcementOffer.ts';
 
+/** At most this many announcements may wait at a time: reserved ones plus unfinished cards in the hand. */
+export const pendingAnnouncementLimit = 2;
+
 /** What the player has done with an offer; an offer without an entry is open. */
 export type NoticeStage = 'recruiting' | 'reserved' | 'shooting' | 'finished' | 'aborted';
 

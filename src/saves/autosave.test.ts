@@ -116,7 +116,25 @@ describe('the autosave', () => {
 
   it('logs one line when the write fails', async () => {
     setDirectories('', '/tmp');
-    await writeAutosave(midGameState());
+    const s = midGameState();
+    await writeAutosave(s);
     expect(debugLogLines()).toEqual(['自动存档失败: Unable to get application documents directory']);
+    expect((s.ui as ScriptedUi).snackBars).toEqual([]);
+  });
+
+  it('tells the player, besides the log, when the game has grown past what a save may hold', async () => {
+    const ui = new ScriptedUi();
+    const s = midGameState(Artist.moli, ui);
+    s.noticeBoard.entries.set(7, {
+      id: 7,
+      stage: 'finished',
+      lastSwitchingRound: 8,
+      snapshot: { ...s.currentAnnouncements[0], id: 7, title: '星'.repeat(800_000) },
+    });
+    await writeAutosave(s);
+    const why = '存档过大（2.3 MB，上限 2 MB），没有写入，原来的存档仍在';
+    expect(debugLogLines()).toEqual(['自动存档失败: ' + why]);
+    expect(ui.snackBars).toEqual([{ text: '自动存档失败：' + why, durationMs: 4000 }]);
+    expect(await fs.exists(slot1)).toBe(false);
   });
 });

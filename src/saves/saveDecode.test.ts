@@ -94,7 +94,13 @@ describe('a save record that cannot be loaded', () => {
       goodText.replace('"usedMusicJobIds": [', '"usedMusicJobIds": [' + '['.repeat(200_000)),
       /^A save nests at most 5 levels deep/,
     ],
-    ['text larger than a save', goodText + ' '.repeat(saveSizeLimit), /^A save file is at most \d+ bytes/],
+    ['text larger than a save', goodText + ' '.repeat(saveSizeLimit), /^存档过大（2 MB，上限 2 MB）$/],
+    // Counted in bytes of the file, as the writer counts: fewer characters than the limit, more bytes.
+    [
+      'text of more bytes than a save',
+      goodText.replace('"companyName": "', '"companyName": "' + '星'.repeat(800_000)),
+      /^存档过大（2\.3 MB，上限 2 MB）$/,
+    ],
     // Records whose keys all read, but that no game could go on from.
     ['an offer seed at 2^30', changed((r) => (r.gameSeed = 2 ** 30)), /"gameSeed" must be an integer from 0/],
     ['a negative offer seed', changed((r) => (r.gameSeed = -1)), /"gameSeed" must be an integer from 0/],
@@ -182,7 +188,12 @@ describe('reading what a save may hold', () => {
     ['a dealing flag holding a text is not dealing', (r) => (r.isDealing = 'yes'), (f) => f.isDealing, false],
     [
       'a board without entries is empty',
-      (r) => delete at(r, 'noticeBoard').entries,
+      (r) => {
+        delete at(r, 'noticeBoard').entries;
+        // With nothing shooting, the hand holds no announcement card.
+        r.dealtCards = (r.dealtCards as { cardType: string }[]).filter((c) => c.cardType !== 'announcement');
+        r.announcementShootProgress = {};
+      },
       (f) => f.noticeBoard.entries.size,
       0,
     ],

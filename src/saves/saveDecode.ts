@@ -1,6 +1,7 @@
 import { JsonNestingError, orderedMembers, parseOrderedJson } from '../core/orderedJson.ts';
 import type { SaveSnapshot } from '../core/saveSnapshot.ts';
 import { saveFormatVersion, saveSnapshotFromJson } from './saveRecord.ts';
+import { checkHeadroom } from './saveRanges.ts';
 import { SaveRecordError, saveIntegerLimit } from './saveValues.ts';
 
 /** A save file of a format this game does not read. */
@@ -20,15 +21,52 @@ export const saveNestingLimit = 5;
 
 /**
  * A save of a whole 90-turn game is about 0.2 MB; a file ten times that size cannot be one, and is refused
- * before it is read into memory. Counted in bytes of the file and in characters of its text.
+ * before it is read into memory. The one limit of the writer and the reader, in bytes of the file (its
+ * text as UTF-8), so a save the game writes is always one it reads.
  */
 export const saveSizeLimit = 2 * 1024 * 1024;
 
-/** Refuses a save file of more bytes than a save can have. */
-export function checkSaveSize(size: number): void {
-  if (size > saveSizeLimit) {
-    throw new SaveFormatError(`A save file is at most ${saveSizeLimit} bytes, this one has ${size}`);
+const megabytes = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
+
+/** A save larger than the limit: refused when read, and never written (the file already there stays). */
+export class SaveTooLargeError extends SaveFormatError {
+  readonly bytes: number;
+  constructor(bytes: number, whenWriting = false) {
+    super(
+      `存档过大（${megabytes(bytes)}，上限 ${megabytes(saveSizeLimit)}）` +
+        (whenWriting ? '，没有写入，原来的存档仍在' : ''),
+    );
+    this.name = 'SaveTooLargeError';
+    this.bytes = bytes;
   }
+}
+
+/** Refuses a save file of more bytes than a save can have. */
+export function checkSaveSize(bytes: number, whenWriting = false): void {
+  if (bytes > saveSizeLimit) throw new SaveTooLargeError(bytes, whenWriting);
+}
+
+/** The bytes of the text as UTF-8, as the file layer writes it (a lone surrogate becomes U+FFFD, 3 bytes). */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) bytes += 1;
+    else if (c < 0xdc00 && c >= 0xd800 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 2; // the pair's two units are four bytes
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+/**
+ * Refuses the text of a save whose file would pass the limit. A UTF-16 unit is at most 3 bytes of UTF-8,
+ * so a text of up to a third of the limit in units needs no counting: every save the game writes.
+ */
+export function checkSaveTextSize(text: string, whenWriting = false): void {
+  if (text.length * 3 > saveSizeLimit) checkSaveSize(utf8Length(text), whenWriting);
 }
 
 /** The bytes of a save file as text; anything that is not UTF-8 fails. A byte-order mark is kept (and is not JSON). */
@@ -113,7 +151,7 @@ function parseSaveJson(text: string): unknown {
  * go on from); nothing is made of a record that fails anywhere.
  */
 export function decodeSaveText(text: string): SaveSnapshot {
-  checkSaveSize(text.length);
+  checkSaveTextSize(text);
   const json = parseSaveJson(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new SaveFormatError('A save file must hold a JSON object');
@@ -121,4 +159,15 @@ export function decodeSaveText(text: string): SaveSnapshot {
   checkSaveVersion(json);
   refuseNumbersNoSaveHolds(text);
   return saveSnapshotFromJson(json);
+}
+
+/**
+ * Reads the text of a save file to be listed or loaded: `decodeSaveText`, and then only a record whose
+ * counts and coins leave a game its room below what a save holds (`checkHeadroom`). The writer's own check
+ * is `decodeSaveText` alone: a game loaded from a save within these ranges writes its values as they come.
+ */
+export function decodeSaveFile(text: string): SaveSnapshot {
+  const snapshot = decodeSaveText(text);
+  checkHeadroom(snapshot.fields);
+  return snapshot;
 }

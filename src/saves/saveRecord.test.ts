@@ -60,11 +60,11 @@ describe('the save record', () => {
       const body = text.slice(start, text.indexOf('}', start));
       return [...body.matchAll(/\n {4}"(-?\d+)":/g)].map((m) => m[1]);
     };
-    expect(order('announcementShootProgress')).toEqual(['903', '17']);
+    expect(order('announcementRoundReceived')).toEqual(['903', '17']);
     expect(order('npcBookedMap')).toEqual(['41', '7']);
     expect(order('characterZenFans')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '19']);
     const f = decodeSaveText(text).fields;
-    expect([...f.announcementShootProgress.keys()]).toEqual([903, 17]);
+    expect([...f.announcementRoundReceived.keys()]).toEqual([903, 17]);
     expect([...f.noticeBoard.entries.keys()]).toEqual([52, 41]);
     expect([...f.npcStates.get('舒展')!.shootProgress.keys()]).toEqual([52, 13]);
     expect([...f.triggeredRandomEventIndices]).toEqual([3, 1]);

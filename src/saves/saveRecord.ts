@@ -18,6 +18,18 @@ import {
 } from './saveRecordParts.ts';
 import { checkContinuable } from './continuableRecord.ts';
 import {
+  businessTeamLevelValue,
+  companyStrengthValue,
+  favorabilityValue,
+  offerCoinsValue,
+  legalTeamLevelValue,
+  openingAnswerValue,
+  promoTeamLevelValue,
+  statValue,
+  stylingTreatmentsValue,
+  turnValue,
+} from './saveRanges.ts';
+import {
   arrayOf,
   boolValue,
   fail,
@@ -108,6 +120,8 @@ const intSet = required(setOf(intValue), asList);
 const textSet = required(setOf(textValue), asList);
 const intList = required(arrayOf(intValue), asList);
 const intToInt = required(intKeyMapOf(intValue));
+const stat = required(statValue);
+const fansByArtist = required(intKeyMapOf(statValue));
 const cards = required(arrayOf(readCard), (list: readonly ActionCard[]) => list.map(cardToJson));
 const offers = required(arrayOf(readOffer), (list: readonly AnnouncementOffer[]) =>
   list.map(AnnouncementOffer.toJson),
@@ -140,11 +154,21 @@ const trainingCounts: FieldFormat<Map<number, number>> = {
   read: (r, key) => r.ifObject(key, intKeyMapOf(intValue), new Map()),
 };
 
-const readBoard = readWith((json) => {
+const readBoardRecord = readWith((json) => {
   const board = new NoticeBoard();
   NoticeBoard.loadJson(board, json);
   return board;
 });
+
+/** The board, whose reserved offers become cards that pay and cost their offer's coins. */
+const readBoard: ValueReader<NoticeBoard> = (json, where) => {
+  const board = readBoardRecord(json, where);
+  for (const [id, entry] of board.entries) {
+    if (entry.snapshot)
+      offerCoinsValue(entry.snapshot.fixedCoinReward, `${where} → ${id} → "snapshot" → "fixedCoinReward"`);
+  }
+  return board;
+};
 
 /**
  * The format of every saved field, in the order of the saved-field table. The compiler checks that each
@@ -155,7 +179,7 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   postSignOnboardingBlockSideMenu: bool,
   gameSeed: required(seedValue),
   isDealing: dealingFlag,
-  roundNumber: int,
+  roundNumber: required(turnValue),
   noticeBoardLastViewedRound: optionalInt,
   dealtCards: cards,
   playedCards: intSet,
@@ -170,26 +194,26 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   announcementShootProgress: intToInt,
   announcementRoundReceived: intToInt,
   pendingPopRewards: required(arrayOf(readPendingReward), (list) => list.map(pendingRewardToJson)),
-  acting: int,
-  singing: int,
-  eloquence: int,
-  stamina: int,
-  charm: int,
-  intelligence: int,
-  posture: int,
-  confidence: int,
-  aggressiveFans: int,
-  zenFans: int,
+  acting: stat,
+  singing: stat,
+  eloquence: stat,
+  stamina: stat,
+  charm: stat,
+  intelligence: stat,
+  posture: stat,
+  confidence: stat,
+  aggressiveFans: stat,
+  zenFans: stat,
   coins: int,
-  antiFans: int,
-  companyReputation: int,
+  antiFans: stat,
+  companyReputation: required(companyStrengthValue),
   companyReputationBoostTimes: int,
-  makeupTrainingTimes: int,
-  artistFavorability: int,
+  makeupTrainingTimes: required(stylingTreatmentsValue),
+  artistFavorability: required(favorabilityValue),
   workAchievement: int,
-  legalTeamLevel: int,
-  promoTeamLevel: int,
-  businessTeamLevel: int,
+  legalTeamLevel: required(legalTeamLevelValue),
+  promoTeamLevel: required(promoTeamLevelValue),
+  businessTeamLevel: required(businessTeamLevelValue),
   liveStreamingEverPlayed: bool,
   liveStreamingBanned: bool,
   liveStreamingPlayCount: intDefault0,
@@ -251,9 +275,9 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   filmAwardTaskActive: bool,
   filmAwardWonByPlayer: bool,
   filmAwardRewardClaimed: bool,
-  characterAggressiveFans: intToInt,
-  characterZenFans: intToInt,
-  characterAntiFans: intToInt,
+  characterAggressiveFans: fansByArtist,
+  characterZenFans: fansByArtist,
+  characterAntiFans: fansByArtist,
   heldFanMeetupInRounds1To3: bool,
   completedSingingAnnouncementCount: int,
   heldConcertInRounds1To5: boolDefaultFalse,
@@ -346,9 +370,9 @@ export function saveSnapshotFromJson(json: unknown): SaveSnapshot {
   const protagonistSurname = r.required('protagonistSurname', textValue);
   const protagonistName = r.required('protagonistName', textValue);
   const companyName = r.required('companyName', textValue);
-  const openingQuestion1 = r.required('openingQuestion1', intValue);
-  const openingQuestion2 = r.required('openingQuestion2', intValue);
-  const openingQuestion3 = r.required('openingQuestion3', intValue);
+  const openingQuestion1 = r.required('openingQuestion1', openingAnswerValue);
+  const openingQuestion2 = r.required('openingQuestion2', openingAnswerValue);
+  const openingQuestion3 = r.required('openingQuestion3', openingAnswerValue);
   const fields: Partial<Record<SavedFieldName, unknown>> = {};
   for (const key of savedFieldNames) fields[key] = fieldFormats[key].read(r, key);
   checkContinuable(fields as SavedGameFields);

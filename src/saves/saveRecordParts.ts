@@ -23,6 +23,7 @@ import {
   textValue,
   type ValueReader,
 } from './saveValues.ts';
+import { offerCoinsValue, popGainValue, statValue, workHeatValue } from './saveRanges.ts';
 
 /**
  * The records a save nests: cards, the player's and the rivals' pending rewards, the rivals' states and the
@@ -62,7 +63,7 @@ export const readCard: ValueReader<ActionCard> = (json, where) => {
     id: r.required('id', intValue),
     cardType: r.required('cardType', memberValue(cardTypes)),
     trainingType: r.optional('trainingType', memberValue(trainingTypes)),
-    announcementReward: r.optional('announcementReward', intValue),
+    announcementReward: r.optional('announcementReward', offerCoinsValue),
     announcementPopReward: r.optional('announcementPopReward', intValue),
     announcementIsIdol: r.optional('announcementIsIdol', boolValue),
     announcementRequiredStatType: r.optional('announcementRequiredStatType', memberValue(requiredStatTypes)),
@@ -102,10 +103,10 @@ export const readPendingReward: ValueReader<PendingPopReward> = (json, where) =>
   const r = recordReader(json, where);
   return {
     targetRound: r.required('targetRound', intValue),
-    popGain: r.required('popGain', intValue),
+    popGain: r.required('popGain', popGainValue),
     isIdol: r.required('isIdol', boolValue),
     isFirstReleaseWave: r.required('isFirstReleaseWave', boolValue),
-    workAchievement: r.required('workAchievement', intValue),
+    workAchievement: r.required('workAchievement', workHeatValue),
     sourceAnnouncementId: r.optional('sourceAnnouncementId', intValue),
     eligibleForPremiereAntiFanReduction: r.withDefault(
       'eligibleForPremiereAntiFanReduction',
@@ -139,14 +140,21 @@ const readNpcReward: ValueReader<NpcPendingPopReward> = (json, where) => {
   const r = recordReader(json, where);
   return {
     targetRound: r.required('targetRound', intValue),
-    popGain: r.required('popGain', intValue),
+    popGain: r.required('popGain', popGainValue),
     isIdol: r.required('isIdol', boolValue),
     isFirstVarietyShow: r.withDefault('isFirstVarietyShow', boolValue, false),
     varietyDebutWorkTitle: r.optional('varietyDebutWorkTitle', textValue),
   };
 };
 
-export const readOffer: ValueReader<AnnouncementOffer> = readWith(AnnouncementOffer.fromJson);
+const readOfferRecord = readWith(AnnouncementOffer.fromJson);
+
+/** An offer, whose coins are the generator's: they pay a finished work and cost a breach. */
+export const readOffer: ValueReader<AnnouncementOffer> = (json, where) => {
+  const offer = readOfferRecord(json, where);
+  offerCoinsValue(offer.fixedCoinReward, `${where} → "fixedCoinReward"`);
+  return offer;
+};
 
 /** A rival's attributes stand in this order in its record, not in the order of the player's. */
 export function npcStateToJson(s: NpcState): Record<string, unknown> {
@@ -190,14 +198,14 @@ export const readNpcState: ValueReader<NpcState> = (json, where) => {
     pendingPopRewards: r.withDefault('pendingPopRewards', arrayOf(readNpcReward), []),
     activeShootItems,
     reservedWorkKeys,
-    acting: r.required('acting', intValue),
-    singing: r.required('singing', intValue),
-    posture: r.required('posture', intValue),
-    eloquence: r.required('eloquence', intValue),
-    stamina: r.required('stamina', intValue),
-    intelligence: r.required('intelligence', intValue),
-    charm: r.required('charm', intValue),
-    confidence: r.required('confidence', intValue),
+    acting: r.required('acting', statValue),
+    singing: r.required('singing', statValue),
+    posture: r.required('posture', statValue),
+    eloquence: r.required('eloquence', statValue),
+    stamina: r.required('stamina', statValue),
+    intelligence: r.required('intelligence', statValue),
+    charm: r.required('charm', statValue),
+    confidence: r.required('confidence', statValue),
     hasCompletedVarietyShow: r.withDefault('hasCompletedVarietyShow', boolValue, false),
   });
 };

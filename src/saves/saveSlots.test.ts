@@ -148,7 +148,7 @@ describe('what cut-off writes of earlier runs left in the save folder', () => {
   it('a file larger than any save is refused without being read', async () => {
     await putFile(2, new Uint8Array(saveSizeLimit + 1));
     const reads = vi.spyOn(fs, 'readBytes');
-    await expect(readSaveSlot(2)).rejects.toThrow(/at most \d+ bytes/);
+    await expect(readSaveSlot(2)).rejects.toThrow(/^存档过大/);
     expect(reads).not.toHaveBeenCalled();
   });
 });
@@ -226,13 +226,30 @@ describe('writes to one slot', () => {
     expect((await readSaveSlot(2))?.fields.roundNumber).toBe(11);
   });
 
-  it('never writes a record that would not read back, and leaves the slot as it was', async () => {
-    await putFile(2, goodText);
-    const s = midGameState();
-    s.coins = 31.499999999999996;
-    await expect(writeSaveSlot(2, buildSaveSnapshot(s))).rejects.toThrow(/whole numbers/);
-    expect(await fs.readText(slotPath(2))).toBe(goodText);
-  });
+  it.each([
+    [
+      'a fraction',
+      () => {
+        const s = midGameState();
+        s.coins = 31.499999999999996;
+        return buildSaveSnapshot(s);
+      },
+      /whole numbers/,
+    ],
+    [
+      // Fewer characters than the limit, but more bytes, which is what the reader counts.
+      'a file larger than a save is read at',
+      () => ({ ...buildSaveSnapshot(midGameState()), companyName: '星'.repeat(800_000) }),
+      /^存档过大（2\.3 MB，上限 2 MB），没有写入，原来的存档仍在$/,
+    ],
+  ])(
+    'never writes a record that would not read back (%s), and leaves the slot as it was',
+    async (_, save, why) => {
+      await putFile(2, goodText);
+      await expect(writeSaveSlot(2, save())).rejects.toThrow(why);
+      expect(await fs.readText(slotPath(2))).toBe(goodText);
+    },
+  );
 });
 
 describe('saving by hand', () => {

@@ -3,7 +3,15 @@ import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
 import { documentsDirectory, files } from '../platform/files.ts';
 import { joinPath } from '../platform/fileSystem.ts';
 import { debugLog, errorText } from '../platform/log.ts';
-import { checkSaveSize, decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
+import { keepSiteStorage } from '../platform/persistentStorage.ts';
+import { withLock, type LockMode } from '../platform/webLocks.ts';
+import {
+  checkSaveSize,
+  checkSaveTextSize,
+  decodeSaveBytes,
+  decodeSaveFile,
+  decodeSaveText,
+} from './saveDecode.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 
 /**
@@ -11,9 +19,10 @@ import { encodeSaveSnapshot } from './saveRecord.ts';
  * autosave, written as each turn opens; slots 2 and 3 are the player's.
  *
  * Every operation on one slot waits for the ones started on it before, so two writes never interleave and a
- * read sees the last write started before it. A write replaces the file whole (the file layer swaps it in
- * on close), so a write that fails leaves the previous save as it was. A file that cannot be read is left
- * alone: nothing here deletes or rewrites a damaged save.
+ * read sees the last write started before it; across the tabs of the game the save folder's lock does the
+ * same. A write replaces the file whole (the file layer swaps it in on close), so a write that fails leaves
+ * the previous save as it was. A file that cannot be read is left alone: nothing here deletes or rewrites a
+ * damaged save.
  */
 
 export const saveSlots: readonly number[] = Object.freeze([1, 2, 3]);
@@ -52,28 +61,42 @@ export async function saveDirectory(): Promise<string> {
   return dir;
 }
 
+/**
+ * The save folder's lock, shared by every tab of the game: writing a slot or clearing leftovers holds it
+ * alone, reading shares it. So no tab clears a file another is writing, and no read meets a first write
+ * half made.
+ */
+export const saveFolderLock = saveFolderName;
+
+function withSaveFolder<T>(mode: LockMode, task: () => Promise<T>): Promise<T> {
+  return withLock(saveFolderLock, mode, task);
+}
+
 /** What a cut-off write leaves in the save folder: the browser's swap files and the Node layer's. */
 const unfinishedWrite = /\.(crswap|tmp)$/;
 const slotFileName = /^save_[0-9]+\.json$/;
 
 /**
  * Clears what earlier runs left in the save folder: the swap and temporary files of writes that a closed or
- * killed browser never finished, and slot files left empty by a first write cut off the same way (they
- * hold no save, so the slot is simply empty). Run at start-up, before any write can be open; a file that
- * cannot be removed is logged and left.
+ * killed page never finished, and slot files left empty by a first write cut off the same way (they hold
+ * no save, so the slot is simply empty). Run at start-up; it holds the folder's lock, so no tab of the game
+ * is writing meanwhile and what it finds unfinished is nobody's. A file that cannot be removed is logged
+ * and left.
  */
-export async function clearSaveFolderLeftovers(): Promise<void> {
-  const dir = await saveDirectory();
-  const fs = await files();
-  for (const name of await fs.list(dir)) {
-    const path = joinPath(dir, name);
-    try {
-      if (unfinishedWrite.test(name) || (slotFileName.test(name) && (await fs.size(path)) === 0))
-        await fs.delete(path);
-    } catch (e) {
-      debugLog(`[Saves] could not remove ${name}: ${errorText(e)}`);
+export function clearSaveFolderLeftovers(): Promise<void> {
+  return withSaveFolder('exclusive', async () => {
+    const dir = await saveDirectory();
+    const fs = await files();
+    for (const name of await fs.list(dir)) {
+      const path = joinPath(dir, name);
+      try {
+        if (unfinishedWrite.test(name) || (slotFileName.test(name) && (await fs.size(path)) === 0))
+          await fs.delete(path);
+      } catch (e) {
+        debugLog(`[Saves] could not remove ${name}: ${errorText(e)}`);
+      }
     }
-  }
+  });
 }
 
 /** The file of a slot; the folder exists afterwards, the file need not. */
@@ -83,11 +106,12 @@ export async function saveFileForSlot(slot: number): Promise<string> {
 }
 
 /**
- * The text of a save file, checked to read back as the same kind of record, so a save the game could not
- * load again is never written over a good one.
+ * The text of a save file, checked to be within the size a save is read at and to read back as the same
+ * kind of record, so a save the game could not load again is never written over a good one.
  */
 function checkedSaveText(snapshot: SaveSnapshot): string {
   const text = encodeSaveSnapshot(snapshot);
+  checkSaveTextSize(text, true);
   decodeSaveText(text);
   return text;
 }
@@ -103,6 +127,7 @@ export interface SaveTextTiming {
 async function checkedSaveTextLater(snapshot: SaveSnapshot, timing: SaveTextTiming): Promise<string> {
   await timing.start;
   const text = encodeSaveSnapshot(snapshot);
+  checkSaveTextSize(text, true);
   await timing.pause();
   decodeSaveText(text);
   return text;
@@ -121,23 +146,32 @@ export function writeSaveSlot(slot: number, snapshot: SaveSnapshot, timing?: Sav
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
+  void keepSiteStorage();
   return onSlotQueue(slot, async () => {
-    text ??= await checkedSaveTextLater(snapshot, timing!);
-    const path = await saveFileForSlot(slot);
-    await (await files()).writeText(path, text);
+    // The text waits for its moment outside the save folder's lock, so other tabs are not held meanwhile.
+    const checked = text ?? (await checkedSaveTextLater(snapshot, timing!));
+    await withSaveFolder('exclusive', async () => {
+      const path = await saveFileForSlot(slot);
+      await (await files()).writeText(path, checked);
+    });
   });
 }
 
 /** Reads a slot's file whole, and its time, in one turn of the slot's queue. */
 function readSlot(slot: number, withTime: boolean): Promise<SaveSlotInfo> {
   return onSlotQueue(slot, async () => {
-    const path = await saveFileForSlot(slot);
-    const fs = await files();
-    if (!(await fs.exists(path))) return emptySaveSlot;
-    // A file larger than any save is refused before it is read into memory.
-    checkSaveSize(await fs.size(path));
-    const snapshot = decodeSaveText(decodeSaveBytes(await fs.readBytes(path)));
-    return { snapshot, modified: withTime ? new Date(await fs.lastModified(path)) : null };
+    const { bytes, modified } = await withSaveFolder('shared', async () => {
+      const path = await saveFileForSlot(slot);
+      const fs = await files();
+      if (!(await fs.exists(path))) return { bytes: null, modified: null };
+      // A file larger than any save is refused before it is read into memory.
+      checkSaveSize(await fs.size(path));
+      return {
+        bytes: await fs.readBytes(path),
+        modified: withTime ? new Date(await fs.lastModified(path)) : null,
+      };
+    });
+    return bytes ? { snapshot: decodeSaveFile(decodeSaveBytes(bytes)), modified } : emptySaveSlot;
   });
 }
 
@@ -152,11 +186,13 @@ export async function readSaveSlot(slot: number): Promise<SaveSnapshot | null> {
 
 /** When the slot's file last changed; null without a file. */
 export function saveSlotModifiedTime(slot: number): Promise<Date | null> {
-  return onSlotQueue(slot, async () => {
-    const path = await saveFileForSlot(slot);
-    const fs = await files();
-    return (await fs.exists(path)) ? new Date(await fs.lastModified(path)) : null;
-  });
+  return onSlotQueue(slot, () =>
+    withSaveFolder('shared', async () => {
+      const path = await saveFileForSlot(slot);
+      const fs = await files();
+      return (await fs.exists(path)) ? new Date(await fs.lastModified(path)) : null;
+    }),
+  );
 }
 
 /** The save of a slot and the time of its file; fails when the save cannot be read. */

@@ -42,6 +42,14 @@ export function readWith<T>(read: (json: unknown) => T): ValueReader<T> {
 export const intValue: ValueReader<number> = (json, where) =>
   typeof json === 'number' && Number.isSafeInteger(json) ? json : fail(where, 'an integer', json);
 
+/** A whole number from lo to hi, both included. */
+export function intIn(lo: number, hi: number): ValueReader<number> {
+  return (json, where) => {
+    const n = intValue(json, where);
+    return n >= lo && n <= hi ? n : fail(where, `an integer from ${lo} to ${hi}`, json);
+  };
+}
+
 export const textValue: ValueReader<string> = (json, where) =>
   typeof json === 'string' ? json : fail(where, 'a text', json);
 

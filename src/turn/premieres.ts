@@ -184,14 +184,16 @@ export async function runPremieres(state: GameState, context: TurnEventContext):
   const lines = due.map((r, i) => premiereLine(r, draws[i], traits));
 
   const ui = context.uiContext;
-  if ((await afterWait(state, ui.showDialog(premiereDialog(lines)))) === stopped) return false;
+  // A save loaded while the dialog is open is a game of its own: the button pays nothing into it.
+  const generation = state.loadGeneration;
+  if ((await afterWait(state, ui.showDialog(premiereDialog(lines)), generation)) === stopped) return false;
   applyPremiereGains(state, due, draws);
   if (coShoot) {
     // Marked before the scene, so it never plays twice, even when the scene cannot be shown.
     state.update(() => {
       state.moliXiaXiPremiereDialogueDone = true;
     });
-    return playCoShootPremiere(state, ui);
+    return playCoShootPremiere(state, ui, generation);
   }
   return true;
 }
@@ -200,14 +202,18 @@ export async function runPremieres(state: GameState, context: TurnEventContext):
  * Plays the co-shoot premiere scene; false when the page went away. A scene that cannot be read is logged
  * and skipped: the turn end goes on without it rather than stopping for good.
  */
-async function playCoShootPremiere(state: GameState, ui: TurnEventContext['uiContext']): Promise<boolean> {
+async function playCoShootPremiere(
+  state: GameState,
+  ui: TurnEventContext['uiContext'],
+  generation: number,
+): Promise<boolean> {
   let script;
   try {
     script = await loadDialogueScript(coShootPremiereScriptPath);
   } catch (error) {
     debugLogError(coShootPremiereFailurePrefix, error);
-    return stillCurrent(state);
+    return stillCurrent(state, generation);
   }
-  if (!stillCurrent(state)) return false;
-  return (await afterWait(state, ui.playDialogue([script]))) !== stopped;
+  if (!stillCurrent(state, generation)) return false;
+  return (await afterWait(state, ui.playDialogue([script]), generation)) !== stopped;
 }

@@ -1,3 +1,4 @@
+import { stillCurrent } from '../core/afterWait.ts';
 import { artistTags } from '../core/artistTags.ts';
 import type { GameState } from '../core/gameState.ts';
 import { artistPopularities, popularityOf } from '../core/popularity.ts';
@@ -16,19 +17,25 @@ export function hasPartlyShotAnnouncement(state: GameState): boolean {
 
 /**
  * The snapshot of the game that the between-turn events and the outing read, with its three callbacks;
- * `advance` is what the context's advance does (the turn end notes that the next turn may open).
+ * `advance` is what the context's advance does (the turn end notes that the next turn may open). The
+ * callbacks belong to the game the context was taken from: once its page has gone or a save was loaded
+ * over it, an answer to one of its dialogs still open changes nothing.
  */
 export function buildTurnEventContext(state: GameState, advance: () => void): TurnEventContext {
+  const generation = state.loadGeneration;
+  const current = () => stillCurrent(state, generation);
   return {
     triggeredRandomEventIndices: state.triggeredRandomEventIndices,
     hasPartlyShotAnnouncement: hasPartlyShotAnnouncement(state),
     reservedLowBillingRankLastRound: state.reservedLowBillingRankLastRound,
     pre55Top1DialogueShown: state.pre55Top1DialogueShown,
     weiXiangYiAncientBloodFanWarPending: state.weiXiangYiAncientBloodFanWarPending,
-    markRandomEventTriggered: (index) =>
-      state.update(() => {
-        state.triggeredRandomEventIndices.add(index);
-      }),
+    markRandomEventTriggered: (index) => {
+      if (current())
+        state.update(() => {
+          state.triggeredRandomEventIndices.add(index);
+        });
+    },
     uiContext: state.ui,
     roundNumber: state.roundNumber,
     lastRound,
@@ -63,7 +70,11 @@ export function buildTurnEventContext(state: GameState, advance: () => void): Tu
     movieAwardWonByPlayer: state.movieAwardWonByPlayer,
     npcStates: state.npcStates,
     random: state.random,
-    applyDelta: (delta) => applyStateDelta(state, delta),
-    advance,
+    applyDelta: (delta) => {
+      if (current()) applyStateDelta(state, delta);
+    },
+    advance: () => {
+      if (current()) advance();
+    },
   };
 }

@@ -117,7 +117,7 @@ describe('the deal, the opening of the turn, the autosave and the end of the dea
     expect(ui.toasts).toEqual([dinnerBonusText]);
   });
 
-  it('plays nothing and pays nothing when the dinner scene cannot be read or the page has gone', async () => {
+  it('plays nothing and pays nothing when the dinner scene cannot be read, the page has gone or a save was loaded', async () => {
     const missing = playFixture();
     missing.state.roundNumber = 36;
     missing.random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
@@ -139,6 +139,18 @@ describe('the deal, the opening of the turn, the autosave and the end of the dea
     await loadDialogueScript(dinnerScenePath);
     await settle();
     expect([gone.ui.scenes, gone.state.companyReputation]).toEqual([[], 0]);
+
+    // A save loaded over the game meanwhile is a game of its own: the old dinner pays it nothing.
+    assets.hold(dinnerScenePath);
+    const replaced = playFixture();
+    replaced.state.roundNumber = 36;
+    replaced.random.int(99, 99).double(0.05, 0.15, 0.25, 0.35);
+    dealFrom(replaced, [], null);
+    replaced.state.loadGeneration += 1;
+    assets.release(dinnerScenePath);
+    await loadDialogueScript(dinnerScenePath);
+    await settle();
+    expect([replaced.ui.scenes, replaced.state.companyReputation]).toEqual([[], 0]);
   });
 
   it.each([

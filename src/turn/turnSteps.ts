@@ -179,7 +179,7 @@ export const turnSteps: readonly TurnStep[] = [
     run: async (run) => {
       const { state } = run;
       startDealScenes(state, run.hand!.dinnerDue, run.scenes);
-      if (!(await afterDelay(state, dealingMs))) return false;
+      if (!(await afterDelay(state, dealingMs, run.generation))) return false;
       const milestones = endDealing(state, run.scenes);
       run.release();
       // The dealt cards take a little longer to fade in than the deal; whatever the milestones show.

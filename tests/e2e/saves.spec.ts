@@ -215,3 +215,96 @@ test('a save cut off by leaving the page leaves the old file or the new; a new v
   expect([null, 6]).toContain(await page.evaluate(() => window.gameBench.readSlot(3)));
   expect(errors).toEqual([]);
 });
+
+/** Whether the page sees a task of any tab of the origin waiting for the save folder's lock. */
+function saveFolderLockWaited(page: Page): Promise<boolean> {
+  return page.evaluate(async () =>
+    ((await navigator.locks.query()).pending ?? []).some((l) => l.name === 'velmora_house_saves'),
+  );
+}
+
+test("a first save in one tab survives another tab's start-up, which clears only what no tab is writing", async ({
+  context,
+}) => {
+  const writer = await context.newPage();
+  const errors: string[] = [];
+  writer.on('pageerror', (e) => errors.push(e.message));
+  await routeBench(writer);
+  await benchGame(writer, 6);
+  // The game's own autosave of its first turn is written before the test holds any write.
+  await expect.poll(() => writer.evaluate(() => window.gameBench.readSlot(1))).toBe(1);
+  expect(await writer.evaluate(() => window.gameBench.readSlot(2))).toBeNull();
+
+  // Slot 2's first write is held open: its file is there, still empty, its content in the swap file.
+  await writer.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const proto = FileSystemWritableFileStream.prototype;
+    const close = proto.close;
+    const held = new Promise<void>((release) => (w.releaseWrite = release));
+    proto.close = async function (this: FileSystemWritableFileStream) {
+      w.writeOpen = true;
+      await held;
+      return close.call(this);
+    };
+    w.saving = window.gameBench.saveSlot(2);
+  });
+  await expect
+    .poll(() => writer.evaluate(() => (window as unknown as { writeOpen?: boolean }).writeOpen))
+    .toBe(true);
+  expect(await filesIn(writer, savesFolder)).toContainEqual({ name: 'save_2.json', size: 0 });
+
+  // A second tab of the game starts meanwhile, and its start-up clears the save folder. Its removals of slot
+  // files are held until the first tab's write has closed: a tab that judged the open write's empty file a
+  // leftover would then remove the finished save.
+  const starter = await context.newPage();
+  starter.on('pageerror', (e) => errors.push(e.message));
+  await starter.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const proto = FileSystemDirectoryHandle.prototype;
+    const removeEntry = proto.removeEntry;
+    const held = new Promise<void>((release) => (w.releaseRemovals = release));
+    proto.removeEntry = async function (this: FileSystemDirectoryHandle, name, options) {
+      if (this.name === 'velmora_house_saves' && /^save_\d\.json$/.test(name)) {
+        w.removing = true;
+        await held;
+      }
+      return removeEntry.call(this, name, options);
+    };
+  });
+  await openTitle(starter);
+  const removing = () =>
+    starter.evaluate(() => (window as unknown as { removing?: boolean }).removing === true);
+  await expect.poll(async () => (await saveFolderLockWaited(starter)) || (await removing())).toBe(true);
+  await writer.evaluate(async () => {
+    const w = window as unknown as { releaseWrite: () => void; saving: Promise<void> };
+    w.releaseWrite();
+    await w.saving;
+  });
+  await starter.evaluate(() => (window as unknown as { releaseRemovals: () => void }).releaseRemovals());
+  await expect.poll(() => saveFolderLockWaited(starter)).toBe(false);
+  await starter.waitForTimeout(500);
+
+  expect(await writer.evaluate(() => window.gameBench.readSlot(2))).toBe(6);
+  const size = (await filesIn(starter, savesFolder)).find((f) => f.name === 'save_2.json')?.size ?? 0;
+  expect(size).toBeGreaterThan(1000);
+  expect(errors).toEqual([]);
+});
+
+test('the first save of a visit asks the browser to keep the site storage, once', async ({ page }) => {
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const persist = storage.persist.bind(storage);
+    const w = window as unknown as { persistAsked: number };
+    w.persistAsked = 0;
+    storage.persisted = async () => false;
+    storage.persist = () => {
+      w.persistAsked++;
+      return persist();
+    };
+  });
+  await routeBench(page);
+  await benchGame(page, 6);
+  await page.evaluate(() => window.gameBench.saveSlot(2));
+  await page.evaluate(() => window.gameBench.saveSlot(3));
+  expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
+});

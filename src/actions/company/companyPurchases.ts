@@ -1,4 +1,5 @@
 import { clampStat } from '../../core/artists.ts';
+import { topTeamLevels } from '../../core/companyLevels.ts';
 import type { GameState } from '../../core/gameState.ts';
 import { clamp } from '../../platform/numbers.ts';
 
@@ -32,7 +33,7 @@ export type CompanyPurchase<K extends keyof CompanyFigures> = (
 export const applyPromoTeamUpgrade: CompanyPurchase<'coins' | 'promoTeamLevel'> = (state, price, onDone) => {
   state.update(() => {
     state.coins -= price;
-    state.promoTeamLevel = clamp(state.promoTeamLevel + 1, 0, 6);
+    state.promoTeamLevel = clamp(state.promoTeamLevel + 1, 0, topTeamLevels.promo);
   });
   onDone({ coins: state.coins, promoTeamLevel: state.promoTeamLevel });
 };
@@ -40,7 +41,7 @@ export const applyPromoTeamUpgrade: CompanyPurchase<'coins' | 'promoTeamLevel'> 
 export const applyLegalTeamUpgrade: CompanyPurchase<'coins' | 'legalTeamLevel'> = (state, price, onDone) => {
   state.update(() => {
     state.coins -= price;
-    state.legalTeamLevel = clamp(state.legalTeamLevel + 1, 0, 5);
+    state.legalTeamLevel = clamp(state.legalTeamLevel + 1, 0, topTeamLevels.legal);
   });
   onDone({ coins: state.coins, legalTeamLevel: state.legalTeamLevel });
 };
@@ -52,7 +53,7 @@ export const applyBusinessTeamUpgrade: CompanyPurchase<'coins' | 'businessTeamLe
 ) => {
   state.update(() => {
     state.coins -= price;
-    if (state.businessTeamLevel < 4) state.businessTeamLevel += 1;
+    if (state.businessTeamLevel < topTeamLevels.business) state.businessTeamLevel += 1;
   });
   onDone({ coins: state.coins, businessTeamLevel: state.businessTeamLevel });
 };

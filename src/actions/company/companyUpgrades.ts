@@ -1,3 +1,4 @@
+import { stylingTreatmentsMax, topTeamLevels } from '../../core/companyLevels.ts';
 import type { GameState } from '../../core/gameState.ts';
 import { companyStrengthPrice, stylingPrice, teamUpgradePrice } from './companyPrices.ts';
 import {
@@ -45,7 +46,7 @@ export const upgradeSales: readonly UpgradeSale[] = [
   {
     key: 'promo',
     unlocksAt: 0,
-    maxed: (f) => f.promoTeamLevel >= 6,
+    maxed: (f) => f.promoTeamLevel >= topTeamLevels.promo,
     price: (f) => teamUpgradePrice(f.promoTeamLevel),
     refusal: teamRefusal,
     success: (_, { promoTeamLevel: l }) => `宣传团队已升级到 ${l} 级！每回合人气 +${l}。`,
@@ -55,7 +56,7 @@ export const upgradeSales: readonly UpgradeSale[] = [
   {
     key: 'legal',
     unlocksAt: 0,
-    maxed: (f) => f.legalTeamLevel >= 5,
+    maxed: (f) => f.legalTeamLevel >= topTeamLevels.legal,
     price: (f) => teamUpgradePrice(f.legalTeamLevel),
     refusal: teamRefusal,
     success: (_, { legalTeamLevel: l }) => `法务团队已升级到 ${l} 级！黑粉增加事件触发几率再降10%。`,
@@ -65,7 +66,7 @@ export const upgradeSales: readonly UpgradeSale[] = [
   {
     key: 'business',
     unlocksAt: 200,
-    maxed: (f) => f.businessTeamLevel >= 4,
+    maxed: (f) => f.businessTeamLevel >= topTeamLevels.business,
     price: (f) => teamUpgradePrice(f.businessTeamLevel),
     refusal: teamRefusal,
     success: (_, { businessTeamLevel: l }) => `商务团队已升级到 ${l} 级！商务牌获得 ${l + 2} 金币。`,
@@ -75,12 +76,12 @@ export const upgradeSales: readonly UpgradeSale[] = [
   {
     key: 'makeup',
     unlocksAt: 200,
-    maxed: (f) => f.makeupTrainingTimes >= 3,
+    maxed: (f) => f.makeupTrainingTimes >= stylingTreatmentsMax,
     price: (f) => stylingPrice(f.makeupTrainingTimes),
     refusal: '金币不足，无法进行造型团队升级！',
     success: (_, { makeupTrainingTimes: n }, paid) =>
-      n >= 3
-        ? `花费 ${paid} 金币，仪态 +3、魅力 +3（已达最多 3 次）`
+      n >= stylingTreatmentsMax
+        ? `花费 ${paid} 金币，仪态 +3、魅力 +3（已达最多 ${stylingTreatmentsMax} 次）`
         : `花费 ${paid} 金币，仪态 +3、魅力 +3（下次费用：${stylingPrice(n)} 金币）`,
     rose: always,
     apply: applyStylingPurchase,

@@ -83,10 +83,7 @@ export function midGameState(artist: ArtistType = Artist.moli, ui = new Scripted
     ['千雪', [work, { ...work, round: 7, workTitle: null, tier: null, musicType: null }]],
     ['顾昌', []],
   ]);
-  s.announcementShootProgress = new Map([
-    [903, 1],
-    [17, 2],
-  ]);
+  s.announcementShootProgress = new Map([[903, 1]]);
   s.announcementRoundReceived = new Map([
     [903, 8],
     [17, 3],
