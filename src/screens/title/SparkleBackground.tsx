@@ -1,10 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
 import { makeSparkleParticles, sparkleCycleMs, sparkleMark } from './sparkleField.ts';
 
 /**
  * Stars and rings drifting down over the title picture, twinkling and swaying, on a 25 s cycle that
  * repeats for as long as the title exists (also while other screens cover it). It lets every tap through.
+ *
+ * It draws only while the title can be seen. The title stays under every other screen, and a canvas
+ * drawn on every frame there, hidden, would keep the page painting sixty times a second through the
+ * whole game, each tap's frame sharing the time with it. The cycle's clock runs on meanwhile, so the
+ * title comes back showing the moment of the cycle it would have shown.
  */
 export function SparkleBackground() {
   const s = useScreenScale();
@@ -14,6 +20,8 @@ export function SparkleBackground() {
   // A new field only when the stage changes size: the same stage always shows the same field.
   const particles = useMemo(() => makeSparkleParticles(width, height, r), [width, height, r]);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const navigator = useNavigator();
+  const route = useRoute();
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -24,7 +32,10 @@ export function SparkleBackground() {
     canvas.height = Math.max(1, Math.round(height * ratio));
     const start = performance.now();
     let frame = 0;
+    const covered = () => route !== null && navigator.isCovered(route);
     const paint = (now: number) => {
+      frame = 0;
+      if (covered()) return;
       const t = ((now - start) % sparkleCycleMs) / sparkleCycleMs;
       g.setTransform(ratio, 0, 0, ratio, 0, 0);
       g.clearRect(0, 0, width, height);
@@ -49,9 +60,17 @@ export function SparkleBackground() {
       }
       frame = requestAnimationFrame(paint);
     };
-    frame = requestAnimationFrame(paint);
-    return () => cancelAnimationFrame(frame);
-  }, [particles, width, height, r]);
+    // Whatever uncovers the title changes the navigator's stack.
+    const resume = () => {
+      if (frame === 0 && !covered()) frame = requestAnimationFrame(paint);
+    };
+    const stopWatching = navigator.subscribe(resume);
+    resume();
+    return () => {
+      stopWatching();
+      cancelAnimationFrame(frame);
+    };
+  }, [particles, width, height, r, navigator, route]);
 
   return (
     <canvas
