@@ -46,7 +46,7 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 type TapKind = 'card' | 'dialogue' | 'other';
 
 /** One tap as the page saw it, with its longest Event Timing entry when one was reported. */
-export interface TapTiming {
+interface TapTiming {
   readonly kind: TapKind;
   /** The longest entry's duration; null when no entry of the tap reached 16 ms. */
   readonly duration: number | null;
@@ -56,7 +56,7 @@ export interface TapTiming {
 }
 
 /** Runs in the page before its own scripts: notes every tap and every Event Timing entry of 16 ms or more. */
-export function recordTaps(): void {
+function recordTaps(): void {
   interface Entry {
     name: string;
     start: number;
@@ -104,7 +104,7 @@ export function recordTaps(): void {
 }
 
 /** Every tap of the page so far, each with its longest entry. */
-export function collectTaps(page: Page): Promise<TapTiming[]> {
+function collectTaps(page: Page): Promise<TapTiming[]> {
   return page.evaluate(() => {
     const w = window as unknown as {
       __taps: { kind: TapKind; down: number; up: number | null }[];
@@ -139,7 +139,7 @@ export function collectTaps(page: Page): Promise<TapTiming[]> {
 }
 
 /** Passes every line of the open scene route with a tap of its own, until the scenes have closed. */
-export async function tapThroughScenes(page: Page): Promise<void> {
+async function tapThroughScenes(page: Page): Promise<void> {
   await expect(storyPlayer(page)).toHaveCount(1, { timeout: 15_000 });
   let waitingSince = Date.now();
   for (;;) {
@@ -167,7 +167,7 @@ export async function tapThroughScenes(page: Page): Promise<void> {
 }
 
 /** A new game of 莫莉 from the title to turn 1's screen, tapping through the lines of its scenes. */
-export async function playIn(page: Page, origin: string): Promise<void> {
+async function playIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
   await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 30_000 });
   await throughOpening(page, bosses['莫莉']);
@@ -219,7 +219,7 @@ async function tapCard(page: Page, card: Locator): Promise<void> {
 }
 
 /** The turns of the game, each from its opening to its end, as the whole-game test plays them. */
-export async function playTurns(page: Page, first: number, last: number, endLast = false): Promise<void> {
+async function playTurns(page: Page, first: number, last: number, endLast = false): Promise<void> {
   for (let turn = first; turn <= last; turn++) {
     await settleInto(page, turn, tapThroughScenes);
     if (turn % 3 === 1) {
