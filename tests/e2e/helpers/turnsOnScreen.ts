@@ -178,13 +178,24 @@ export async function reserveOnBoard(
     await tab.click();
     const sign = board.getByTestId('sign-offer');
     if ((await sign.count()) === 0) continue;
+    const signed = board.getByTestId('signed-chip');
+    const signedBefore = await signed.count();
     await sign.first().click();
-    // The first reservation of a game closes the board for the artist's scene.
+    // The reservation shows on the board at once. The first of a game then closes the board, a frame
+    // later, for the artist's scene; a later one leaves it open with a notice, which may wait behind
+    // other snack bars.
     await expect
-      .poll(async () => (await board.count()) === 0 || (await page.getByTestId('snack-bar').count()) > 0)
+      .poll(async () => (await board.count()) === 0 || (await signed.count()) > signedBefore)
       .toBe(true);
-    if ((await page.getByTestId('story-player').count()) > 0) await playScenes(page);
-    if ((await board.count()) > 0) await closePanel(page, playScenes);
+    const closes = await expect
+      .poll(() => board.count(), { timeout: 1000 })
+      .toBe(0)
+      .then(() => true)
+      .catch(() => false);
+    if (closes) {
+      await expect(page.getByTestId('story-player')).toHaveCount(1, { timeout: 15_000 });
+      await playScenes(page);
+    } else await closePanel(page, playScenes);
     return true;
   }
   await closePanel(page, playScenes);
