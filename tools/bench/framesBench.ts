@@ -296,7 +296,8 @@ function reportUpdates(name: string, times: readonly number[]): void {
 
 const show = (v: number) => (v === 0 ? 'under 16 ms' : ms(v));
 
-function report(name: string, taps: readonly TapTiming[]): void {
+/** Prints the kind's figures; against the target unless they are shown only for comparison. */
+function report(name: string, taps: readonly TapTiming[], held = true): void {
   if (taps.length === 0) {
     console.log(`${name}: none`);
     return;
@@ -310,7 +311,8 @@ function report(name: string, taps: readonly TapTiming[]): void {
   const reported = taps.filter((t) => t.duration !== null).length;
   console.log(
     `${name}, ${taps.length} taps (${reported} of 16 ms or more): Event Timing p50 ${show(median(durations))}, ` +
-      `p95 ${show(p95)} (target p95 <= ${targetMs} ms: ${p95 <= targetMs ? 'met' : 'NOT met'})`,
+      `p95 ${show(p95)}` +
+      (held ? ` (target p95 <= ${targetMs} ms: ${p95 <= targetMs ? 'met' : 'NOT met'})` : ' (no target)'),
   );
   if (slowest.length > 0) {
     const part = (f: (t: TapTiming) => number) => ms(median(slowest.map(f)));
@@ -379,6 +381,7 @@ export const framesBench: BenchSection = {
     report(
       'any other tap (buttons, tabs, dialogs)',
       taps.filter((t) => t.kind === 'other'),
+      false,
     );
     reportUpdates('a coin more with the schedule panel open', updatesWithPanel);
     reportUpdates('a coin more on the bare game screen', updatesBare);
