@@ -100,7 +100,9 @@ export function HandCard(props: HandCardProps) {
     if (!playing || !el) return;
     if (startedFrom === 1) {
       el.style.opacity = '0';
-      return;
+      return () => {
+        el.style.opacity = '';
+      };
     }
     const animation = el.animate(playFrames, {
       duration: handCardPlayMs,
@@ -143,6 +145,9 @@ export function HandCard(props: HandCardProps) {
     />
   );
 
+  // One tree whether or not the card plays, so a tap only starts the animation of a box that is already
+  // there: swapping the face into another box would make the browser lay out and paint the card anew, and
+  // the page's other cards with it, in the very frame that should show the tap.
   return (
     <div
       data-testid="hand-card"
@@ -171,30 +176,40 @@ export function HandCard(props: HandCardProps) {
         if (e.pointerType === 'mouse') setHovered(false);
       }}
     >
-      {playing ? (
-        <div ref={playRef} data-testid="hand-card-playing">
-          {face}
-        </div>
-      ) : (
+      <div
+        ref={playRef}
+        data-testid={playing ? 'hand-card-playing' : undefined}
+        style={{
+          width: '100%',
+          height: '100%',
+          // A layer of its own from the start: the play's fade and tint then run on it alone, and the
+          // cards beside it, which may overlap it, are not repainted when it begins.
+          willChange: 'opacity, filter',
+        }}
+      >
         <div
           style={{
             width: '100%',
             height: '100%',
-            transform: `scale(${hovered ? handCardHoverScale : 1})`,
-            transition: `transform ${handCardHoverMs}ms ${easeOutCss}`,
+            // A playing card drops its hover growth at once.
+            transform: `scale(${hovered && !playing ? handCardHoverScale : 1})`,
+            transition: playing ? 'none' : `transform ${handCardHoverMs}ms ${easeOutCss}`,
           }}
         >
           <div ref={glowRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
-            {glows && (
+            {glows && !playing && (
               <div
                 ref={shadowRef}
                 style={{ position: 'absolute', inset: 0, borderRadius: 12, boxShadow: glowShadow(0) }}
               />
             )}
-            <div data-testid="hand-card-face" style={{ position: 'relative', opacity: playable ? 1 : 0.5 }}>
+            <div
+              data-testid="hand-card-face"
+              style={{ position: 'relative', opacity: playable || playing ? 1 : 0.5 }}
+            >
               {face}
             </div>
-            {glows && (
+            {glows && !playing && (
               <div
                 ref={badgeRef}
                 data-testid="hand-card-sparkle"
@@ -217,7 +232,7 @@ export function HandCard(props: HandCardProps) {
             )}
           </div>
         </div>
-      )}
+      </div>
     </div>
   );
 }

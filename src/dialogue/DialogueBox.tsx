@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useScreenScale } from '../ui/ScreenScaleContext.tsx';
 import { GestureArea } from '../ui/kit/GestureArea.tsx';
 import { MaterialIcon } from '../ui/kit/MaterialIcon.tsx';
@@ -110,6 +110,9 @@ export function DialogueBox(props: DialogueBoxProps) {
         right: l.sideInset,
         bottom: l.bottomInset,
         height: l.height,
+        // A layer of its own: a new line then repaints the box alone, not the scene and figures below it.
+        willChange: 'transform',
+        contain: 'strict',
       }}
     >
       {handlesTouches ? (
@@ -125,25 +128,46 @@ export function DialogueBox(props: DialogueBoxProps) {
         content
       )}
       {showContinue && (
-        <div
-          data-testid="continue-arrow"
-          className="velmora-continue-arrow"
-          style={
-            {
-              position: 'absolute',
-              right: l.arrowRight,
-              bottom: l.arrowBottom,
-              width: l.arrowSize,
-              height: l.arrowSize,
-              pointerEvents: 'none',
-              opacity: 0.95,
-              '--velmora-bob-lift': `${l.arrowLift}px`,
-            } as CSSProperties
-          }
-        >
-          <MaterialIcon name="expand_more" size={l.arrowSize} color="#3E5397" />
-        </div>
+        <ContinueArrow right={l.arrowRight} bottom={l.arrowBottom} size={l.arrowSize} lift={l.arrowLift} />
       )}
+    </div>
+  );
+}
+
+/** The arrow's bob: up and down again every 1.7 s. */
+const bobMs = 850;
+const bobEasing = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+/**
+ * The arrow that bobs in the box's corner while a line waits for a tap. The bob runs in the compositor
+ * with the lift written out: keyframes that read it from a custom property made the page work out the
+ * arrow's style anew on every frame of the scene.
+ */
+function ContinueArrow(props: { right: number; bottom: number; size: number; lift: number }) {
+  const { right, bottom, size, lift } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bob = ref.current?.animate(
+      [{ transform: 'translateY(0)' }, { transform: `translateY(${lift}px)` }],
+      { duration: bobMs, easing: bobEasing, iterations: Infinity, direction: 'alternate' },
+    );
+    return () => bob?.cancel();
+  }, [lift]);
+  return (
+    <div
+      ref={ref}
+      data-testid="continue-arrow"
+      style={{
+        position: 'absolute',
+        right,
+        bottom,
+        width: size,
+        height: size,
+        pointerEvents: 'none',
+        opacity: 0.95,
+      }}
+    >
+      <MaterialIcon name="expand_more" size={size} color="#3E5397" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { argbToCss, type Argb } from '../core/artists.ts';
 import { assetImageProvider } from '../core/assetImageProvider.ts';
 import { useStageSize } from '../ui/ScreenScaleContext.tsx';
@@ -65,6 +65,31 @@ function Picture({ path, fit, onError }: { path: string; fit: 'contain' | 'cover
   );
 }
 
+/**
+ * The standing figure's picture. A new expression replaces the one shown only once it has been decoded:
+ * handing the picture element a new file at once made the browser repaint the magnified figure in the
+ * frame of the tap that passed the line, still with the old picture, and again once the new one had
+ * loaded, each time over every tile the figure covers. A picture that cannot be decoded is handed over
+ * anyway, so that its failure shows.
+ */
+function FigurePicture({ path, onError }: { path: string; onError: () => void }) {
+  const [shown, setShown] = useState(path);
+  useEffect(() => {
+    if (shown === path) return;
+    let current = true;
+    const next = new Image();
+    next.src = assetImageProvider(path).url();
+    const show = () => {
+      if (current) setShown(path);
+    };
+    next.decode().then(show, show);
+    return () => {
+      current = false;
+    };
+  }, [path, shown]);
+  return <Picture path={shown} fit="contain" onError={onError} />;
+}
+
 interface SpeakerPortraitProps {
   speaker: Speaker;
   size: FigureSize;
@@ -117,7 +142,7 @@ function LargeFigure({ speaker, emotion }: { speaker: Speaker; emotion: Emotion 
           testId="portrait-fallback"
         />
       ) : (
-        <Picture path={path!} fit="contain" onError={onError} />
+        <FigurePicture path={path!} onError={onError} />
       )}
     </div>
   );

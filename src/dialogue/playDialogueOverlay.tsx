@@ -10,7 +10,10 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 function throughBlack(v: number, page: ReactNode): ReactNode {
   return (
     <div style={{ ...fill, overflow: 'hidden' }}>
-      <div style={{ ...fill, background: '#000000', opacity: entranceBlackOpacity(v) }} />
+      {/* A layer of its own: the fade then repaints nothing below it as it darkens. */}
+      <div
+        style={{ ...fill, background: '#000000', opacity: entranceBlackOpacity(v), willChange: 'opacity' }}
+      />
       <div style={{ ...fill, opacity: entranceSceneOpacity(v) }}>{page}</div>
     </div>
   );

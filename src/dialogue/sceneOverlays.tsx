@@ -29,7 +29,15 @@ function useOneShot(durationMs: number, onDone: () => void): number {
   return useAnimationValue(controller);
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', pointerEvents: 'none' };
+// A layer of its own, so the fade changes its opacity alone each frame instead of repainting the whole
+// stage under it.
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: '#000000',
+  pointerEvents: 'none',
+  willChange: 'opacity',
+};
 
 /** Darkens the stage to 70 % black and back over 2 s, for a break or the end of a scene. */
 export function DimFlashOverlay({ onDone }: { onDone: () => void }) {

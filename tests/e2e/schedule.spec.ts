@@ -29,6 +29,11 @@ async function faceOpacity(cardLocator: Locator): Promise<string> {
   return cardLocator.getByTestId('hand-card-face').evaluate((e) => getComputedStyle(e).opacity);
 }
 
+/** The opacity of the box the play fades, which stays on the card from one play to the next. */
+async function playBoxOpacity(cardLocator: Locator): Promise<string> {
+  return cardLocator.evaluate((e) => getComputedStyle(e.firstElementChild!).opacity);
+}
+
 test('a training card spends its action points and coins and raises its attributes after its animation', async ({
   page,
 }) => {
@@ -53,6 +58,8 @@ test('a training card spends its action points and coins and raises its attribut
     clip: await panelClip(page),
   });
   await expect(acting).toHaveAttribute('data-playing', 'no');
+  // A standing card stays in the hand, whole again for its next play.
+  expect(await playBoxOpacity(acting)).toBe('1');
   const after = await summary(page);
   expect(after.actionPoints).toBe(before.actionPoints - 2);
   expect(after.coins).toBe(before.coins - 2);
@@ -78,8 +85,8 @@ test('a card that cannot be played is drawn at half opacity and ignores taps', a
   const acting = card(page, -10);
   await expect(acting).toHaveAttribute('data-playable', 'no');
   expect(await faceOpacity(acting)).toBe('0.5');
-  // A disabled control for the page's accessibility tree, so the test taps it by force; a forced click
-  // does not wait for the tab's slide, so wait until the card has arrived.
+  // A disabled control for the page's accessibility tree, so the test taps it by force, once its page
+  // has slid in (a forced tap does not wait for that).
   await expect(acting).toBeInViewport({ ratio: 1 });
   await acting.click({ force: true });
   await page.waitForTimeout(800);
@@ -122,9 +129,13 @@ test('a refused card shows its notice for a second, stays in the hand, and plays
   await expect(bar).toHaveCount(0, { timeout: 2000 });
   await expect(card(page, 5)).toHaveAttribute('data-playing', 'no');
   expect(await summary(page)).toMatchObject({ coins: 1, actionPoints: 5 });
-  // Its animation ended last time, so the next tap is refused again at once.
+  // The refused card shows whole again.
+  expect(await playBoxOpacity(card(page, 5))).toBe('1');
+  // Its animation ended last time, so the next tap is refused again at once, and the card shows again.
   await card(page, 5).click();
   await expect(bar).toHaveText('普拉提课需消耗 2 金币，当前金币不足', { timeout: 400 });
+  await expect(card(page, 5)).toHaveAttribute('data-playing', 'no');
+  expect(await playBoxOpacity(card(page, 5))).toBe('1');
 
   await expect(bar).toHaveCount(0, { timeout: 2000 });
   await set(page, { coins: 2 });

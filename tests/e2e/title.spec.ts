@@ -119,6 +119,36 @@ test.describe('title', () => {
     await expect(menu(page, '读取存档')).toBeVisible();
   });
 
+  test('the sparkles are drawn while the title shows, not while a page covers it, and again once it is back', async ({
+    page,
+  }) => {
+    await openTitle(page);
+    // Counts the sparkle canvas's frames: each starts by clearing it.
+    await page.getByTestId('sparkles').evaluate((canvas: HTMLCanvasElement) => {
+      const w = window as unknown as { sparkleFrames: number };
+      w.sparkleFrames = 0;
+      const g = canvas.getContext('2d')!;
+      const clear = g.clearRect.bind(g);
+      g.clearRect = (...args) => {
+        w.sparkleFrames++;
+        clear(...args);
+      };
+    });
+    const frames = () => page.evaluate(() => (window as unknown as { sparkleFrames: number }).sparkleFrames);
+    await expect.poll(frames).toBeGreaterThan(5);
+
+    await menu(page, '读取存档').click();
+    await expect(page.getByTestId('load-page')).toBeVisible();
+    await page.waitForTimeout(1000);
+    const covered = await frames();
+    await page.waitForTimeout(500);
+    expect(await frames()).toBe(covered);
+
+    await page.getByTestId('load-page-back').click();
+    await expect(page.getByTestId('load-page')).toHaveCount(0);
+    await expect.poll(frames).toBeGreaterThan(covered + 5);
+  });
+
   test('"退出" leaves a blank black page in a tab the browser will not close', async ({ page }) => {
     await openTitle(page);
     await menu(page, '退出').click();

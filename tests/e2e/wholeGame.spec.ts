@@ -1,8 +1,12 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { newGameFromTitle, openTitle, playThroughScenes } from './helpers/newGameFromTitle.ts';
+import { seedEntropy } from './helpers/seedEntropy.ts';
 import {
   answerWhatIsUp,
+  closePanel,
   endTurnOnScreen,
+  playCards,
+  reserveOnBoard,
   settleInto,
   tapWhenFree,
   turnShown,
@@ -20,29 +24,6 @@ const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').fil
 const schedule = (page: Page) => page.getByTestId('schedule-panel');
 const overlay = (page: Page) => page.getByTestId('settings-overlay');
 const slot = (page: Page, n: number) => page.locator(`[data-testid="slot-row"][data-slot="${n}"]`);
-
-/**
- * The game draws its generator's seed from the browser's entropy source and nothing else; this page's
- * source is a fixed sequence, so every run plays the same game.
- */
-async function seedEntropy(page: Page) {
-  await page.addInitScript((start) => {
-    let s = start >>> 0;
-    const next = () => {
-      s = (s + 0x6d2b79f5) >>> 0;
-      let t = Math.imul(s ^ (s >>> 15), s | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return (t ^ (t >>> 14)) >>> 0;
-    };
-    crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
-      if (array) {
-        const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-        for (let i = 0; i < bytes.length; i++) bytes[i] = next() & 255;
-      }
-      return array;
-    }) as typeof crypto.getRandomValues;
-  }, seed);
-}
 
 /**
  * The screen's pauses at a tenth of their length (see src/ui/timeScale.ts), and the page's CSS and Web
@@ -64,81 +45,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string) {
   const path = `test-output/screenshots/whole-game-${name.replaceAll(' ', '-')}.png`;
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Plays the cards of the schedule panel's tab while one can be played, answering what they bring up. */
-async function playTab(page: Page, label: string, most = 8) {
-  await tapWhenFree(page, schedule(page).getByRole('tab', { name: label, exact: true }));
-  const column = { 活动: 'activity', 训练: 'training', 赚钱: 'earning' }[label]!;
-  const firstPlayable = () =>
-    page.evaluate(
-      (c) =>
-        document.querySelector<HTMLElement>(
-          `[data-testid="schedule-page"][data-column="${c}"] [data-testid="hand-card"][data-playable="yes"]`,
-        )?.dataset.cardId ?? null,
-      column,
-    );
-  for (let played = 0; played < most;) {
-    if (await answerWhatIsUp(page)) continue;
-    const id = await firstPlayable();
-    if (id === null) return;
-    await tapWhenFree(page, schedule(page).locator(`[data-testid="hand-card"][data-card-id="${id}"]`));
-    played++;
-    // The card plays out its animation; a hand card then leaves, a standing one stays.
-    await page.waitForFunction((cardId) => {
-      const card = document.querySelector<HTMLElement>(`[data-testid="hand-card"][data-card-id="${cardId}"]`);
-      return !card || card.dataset.playing === 'no';
-    }, id);
-  }
-}
-
-/** The turn's cards: the hand first, then jobs when coins are short, training, and jobs for what is left. */
-async function playCards(page: Page) {
-  await playTab(page, '活动');
-  if (Number(await page.getByTestId('status-value-money').textContent()) < 6) await playTab(page, '赚钱', 1);
-  await playTab(page, '训练', 2);
-  await playTab(page, '赚钱');
-}
-
-/** Closes the open panel, unless a scene that came up meanwhile (the first reservation's) closed it first. */
-async function closePanel(page: Page) {
-  const frame = page.getByTestId('side-panel-frame');
-  const deadline = Date.now() + 30_000;
-  while ((await frame.count()) > 0) {
-    while (await answerWhatIsUp(page));
-    if ((await frame.count()) === 0) break;
-    await frame
-      .getByRole('button', { name: '关闭' })
-      .first()
-      .click({ timeout: 1500 })
-      .catch((e: unknown) => {
-        if (Date.now() > deadline) throw e;
-      });
-  }
-  await expect(frame).toHaveCount(0);
-}
-
-/** Opens 通告 and signs the first offer that may be signed; whether one was. */
-async function reserveOnBoard(page: Page): Promise<boolean> {
-  await tapWhenFree(page, button(page, '通告'));
-  const board = page.getByTestId('announcement-board');
-  await expect(board).toBeVisible();
-  for (const tab of await board.getByTestId('kind-tab').all()) {
-    if ((await tab.innerText()).includes('说明')) continue;
-    await tab.click();
-    const sign = board.getByTestId('sign-offer');
-    if ((await sign.count()) === 0) continue;
-    await sign.first().click();
-    // The first reservation of a game closes the board for the artist's scene.
-    await expect
-      .poll(async () => (await board.count()) === 0 || (await snackBar(page, '').count()) > 0)
-      .toBe(true);
-    if ((await page.getByTestId('story-player').count()) > 0) await playThroughScenes(page);
-    if ((await board.count()) > 0) await closePanel(page);
-    return true;
-  }
-  await closePanel(page);
-  return false;
 }
 
 /** 闲逛 and a chat with the artist. */
@@ -204,7 +110,7 @@ test('one whole seeded game from the title to the ending, the afterword and the 
     if (m.type() === 'error') errors.push('console: ' + m.text());
   });
   page.on('pageerror', (e) => errors.push('page: ' + e.message));
-  await seedEntropy(page);
+  await seedEntropy(page, seed);
   await shortenPauses(page);
   const started = Date.now();
 

@@ -4,93 +4,142 @@ import { join, normalize } from 'node:path';
 import { resolveAssetKey } from '../pack/assetKey.ts';
 import { packAssets } from '../pack/packAssets.ts';
 import { bosses, storyPlayer, throughOpening } from '../../tests/e2e/helpers/newGameFromTitle.ts';
+import { seedEntropy } from '../../tests/e2e/helpers/seedEntropy.ts';
+import {
+  answerWhatIsUp,
+  closePanel,
+  endTurnOnScreen,
+  playCards,
+  reserveOnBoard,
+  settleInto,
+} from '../../tests/e2e/helpers/turnsOnScreen.ts';
 import { firstLineMinimumMs, lineMinimumMs } from '../../src/dialogue/storyPlayerMachine.ts';
 import { median, quantile, type BenchSection } from './benchSection.ts';
 
 /**
- * How long a tap takes to show on screen, in the served build, played in from the title as a player would.
+ * How long a tap takes to reach the screen in real play: one seeded game of 莫莉 from the title through
+ * VELMORA_BENCH_TURNS turns (34 unless told), played through the screen as a player would, with every part
+ * of the game on (the autosave writes slot 1 as each turn opens). Every line of every scene is passed by a
+ * tap of its own; each turn signs an offer on the board every third turn and plays its cards as the
+ * whole-game browser test does. Taps are real mouse input through the browser (down, then up).
  *
- * Method: before each tap the page gets a probe. A capture-phase `pointerup` listener on the window takes
- * the event's `timeStamp`: a tap acts on release, and the time stamp is when the browser made the event, so
- * time it spent queued behind other work counts. A MutationObserver watches the attributes the tap changes
- * (the scene player's line and overlay, the card's play state); at the first change it asks for the next
- * animation frame. That frame's time stamp (the start of the first frame drawn with the change) less the
- * release is the figure held to the target: within 16 ms means the change made the first frame after the
- * tap. From the frame's callback a message is posted too; a message task runs only after the frame's style,
- * layout and paint, so the time read there, printed beside, is when that frame had been painted. Each tap
- * is real mouse input through the browser (down, then up), one at a time, once the last change has settled.
+ * The figure is the browser's own Event Timing: a PerformanceObserver for `event` entries with the lowest
+ * threshold it allows (16 ms), installed before the page's scripts. An entry's duration runs from the
+ * input's time stamp (so time spent queued behind other work counts) to the frame presented after its
+ * handlers ran, rounded to 8 ms. A tap's time is the longest of its pointerdown, pointerup and click
+ * entries; a tap that has none took under 16 ms. Which tap is which is told by a capture-phase listener
+ * that notes each pointerdown, its target (inside a hand card: a card tap; on the scene player: a dialogue
+ * tap; anything else: another tap) and the pointerup after it. Target: p95 <= 33 ms, within two frames.
  *
- * The dialogue taps advance the lines of the opening's scenes (again in new games until there are enough)
- * and of any scene a card's play starts; the card taps play the 训练 card over and over on turn 1, the
- * game's action points and coins topped up between taps through the game page's own state (found on the
- * page's React element), since a turn holds only two plays.
+ * For the slowest taps the entry also tells where the time went: waiting to be handled (input delay), in
+ * the page's handlers, and from there to the frame presented (style, layout, paint, and whatever else ran
+ * before that frame).
  */
 
 const repoRoot = join(import.meta.dirname, '..', '..');
-const samplesWanted = Number(process.env.VELMORA_BENCH_FRAMES ?? 60);
-const targetMs = 16;
+const turnsWanted = Number(process.env.VELMORA_BENCH_TURNS ?? 34);
+const updatesWanted = 60;
+const seed = 20260127;
+const targetMs = 33;
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 
-interface Probe {
-  readonly selector: string;
-  readonly attributes: readonly string[];
+type TapKind = 'card' | 'dialogue' | 'other';
+
+/** One tap as the page saw it, with its longest Event Timing entry when one was reported. */
+interface TapTiming {
+  readonly kind: TapKind;
+  /** The longest entry's duration; null when no entry of the tap reached 16 ms. */
+  readonly duration: number | null;
+  readonly inputDelay: number;
+  readonly handlers: number;
+  readonly toPresented: number;
 }
 
-/** What one tap took: to the start of the first frame with its change, and to the end of that frame's paint. */
-interface TapTime {
-  readonly frame: number;
-  readonly painted: number;
-}
-
-/** Installs the probe for the next tap; `window.__frameProbe` then resolves to its TapTime. */
-function installProbe(page: Page, probe: Probe): Promise<void> {
-  return page.evaluate(({ selector, attributes }) => {
-    const w = window as unknown as { __frameProbe?: Promise<TapTime> };
-    const target = document.querySelector(selector);
-    if (!target) throw new Error(`nothing matches ${selector}`);
-    const before = attributes.map((a) => target.getAttribute(a)).join('|');
-    w.__frameProbe = new Promise<TapTime>((resolve) => {
-      let upAt: number | null = null;
-      const onUp = (e: PointerEvent) => {
-        upAt ??= e.timeStamp;
-      };
-      window.addEventListener('pointerup', onUp, { capture: true });
-      const observer = new MutationObserver(() => {
-        if (upAt === null || attributes.map((a) => target.getAttribute(a)).join('|') === before) return;
-        observer.disconnect();
-        window.removeEventListener('pointerup', onUp, { capture: true });
-        const start = upAt;
-        requestAnimationFrame((frameAt) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () =>
-            resolve({ frame: frameAt - start, painted: performance.now() - start });
-          channel.port2.postMessage(null);
-        });
+/** Runs in the page before its own scripts: notes every tap and every Event Timing entry of 16 ms or more. */
+function recordTaps(): void {
+  interface Entry {
+    name: string;
+    start: number;
+    duration: number;
+    processingStart: number;
+    processingEnd: number;
+  }
+  const w = window as unknown as {
+    __taps: { kind: string; down: number; up: number | null }[];
+    __eventEntries: Entry[];
+  };
+  w.__taps = [];
+  w.__eventEntries = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      w.__eventEntries.push({
+        name: e.name,
+        start: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
       });
-      observer.observe(target, { attributes: true, attributeFilter: [...attributes] });
-    });
-  }, probe);
-}
-
-/** The time of one tap; null when the tap changed nothing within 3 s. */
-async function measureTap(page: Page, probe: Probe, tap: () => Promise<void>): Promise<TapTime | null> {
-  await installProbe(page, probe);
-  await tap();
-  return page.evaluate(() =>
-    Promise.race([
-      (window as unknown as { __frameProbe: Promise<TapTime> }).__frameProbe,
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), 3000)),
-    ]),
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  const kindOf = (target: EventTarget | null) => {
+    if (!(target instanceof Element)) return 'other';
+    if (target.closest('[data-testid="hand-card"]')) return 'card';
+    if (target.closest('[data-testid="story-player"]')) return 'dialogue';
+    return 'other';
+  };
+  const options = { capture: true, passive: true };
+  addEventListener(
+    'pointerdown',
+    (e) => w.__taps.push({ kind: kindOf(e.target), down: e.timeStamp, up: null }),
+    options,
+  );
+  addEventListener(
+    'pointerup',
+    (e) => {
+      const last = w.__taps.at(-1);
+      if (last && last.up === null) last.up = e.timeStamp;
+    },
+    options,
   );
 }
 
-const sceneProbe: Probe = {
-  selector: '[data-testid="story-player"]',
-  attributes: ['data-step', 'data-overlay'],
-};
+/** Every tap of the page so far, each with its longest entry. */
+function collectTaps(page: Page): Promise<TapTiming[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __taps: { kind: TapKind; down: number; up: number | null }[];
+      __eventEntries: {
+        name: string;
+        start: number;
+        duration: number;
+        processingStart: number;
+        processingEnd: number;
+      }[];
+    };
+    const names = new Set(['pointerdown', 'pointerup', 'click']);
+    return w.__taps.map((tap, i) => {
+      // The click comes from the pointerup's task; the next tap is always a good while later.
+      const next = w.__taps[i + 1]?.down ?? Infinity;
+      const until = Math.min((tap.up ?? tap.down) + 100, next);
+      const entries = w.__eventEntries.filter(
+        (e) => names.has(e.name) && e.start >= tap.down - 1 && e.start < until,
+      );
+      if (entries.length === 0)
+        return { kind: tap.kind, duration: null, inputDelay: 0, handlers: 0, toPresented: 0 };
+      const worst = entries.reduce((a, b) => (b.duration > a.duration ? b : a));
+      return {
+        kind: tap.kind,
+        duration: worst.duration,
+        inputDelay: worst.processingStart - worst.start,
+        handlers: worst.processingEnd - worst.processingStart,
+        toPresented: worst.start + worst.duration - worst.processingEnd,
+      };
+    });
+  });
+}
 
-/** Taps through every line of the open scene route, measuring each tap, until the scenes have closed. */
-async function tapThroughScenes(page: Page, samples: TapTime[]): Promise<void> {
+/** Passes every line of the open scene route with a tap of its own, until the scenes have closed. */
+async function tapThroughScenes(page: Page): Promise<void> {
   await expect(storyPlayer(page)).toHaveCount(1, { timeout: 15_000 });
   let waitingSince = Date.now();
   for (;;) {
@@ -113,28 +162,80 @@ async function tapThroughScenes(page: Page, samples: TapTime[]): Promise<void> {
     waitingSince = Date.now();
     // A line takes a tap only once it has been up a moment (longer for a scene's first line).
     await page.waitForTimeout(at.first ? firstLineMinimumMs + 50 : lineMinimumMs + 50);
-    const ms = await measureTap(page, sceneProbe, () => page.mouse.click(960, 400));
-    if (ms !== null) samples.push(ms);
+    await page.mouse.click(960, 400);
   }
 }
 
-/** A new game of 莫莉 from the title to turn 1's screen, measuring the taps on the lines of its scenes. */
-async function playIn(page: Page, origin: string, dialogueSamples: TapTime[]): Promise<void> {
+/** A new game of 莫莉 from the title to turn 1's screen, tapping through the lines of its scenes. */
+async function playIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
   await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 30_000 });
   await throughOpening(page, bosses['莫莉']);
-  await tapThroughScenes(page, dialogueSamples);
+  await tapThroughScenes(page);
   await page.locator('[data-testid="artist-avatar"][data-artist="莫莉"]').click();
   await page.getByTestId('confirm-signing').click();
-  await tapThroughScenes(page, dialogueSamples);
+  await tapThroughScenes(page);
   await page.getByRole('button', { name: '我很熟悉', exact: true }).click();
   await expect(page.getByTestId('status-bar')).toBeVisible();
+}
+
+/** Where the element stands once it has stopped moving (the panel's pages slide when the tab changes). */
+async function settledBox(element: Locator) {
+  let box = await element.boundingBox();
+  for (let i = 0; i < 200; i++) {
+    await element.page().waitForTimeout(50);
+    const now = await element.boundingBox();
+    if (box && now && box.x === now.x && box.y === now.y) return now;
+    box = now;
+  }
+  throw new Error('the card does not stand still on the page');
+}
+
+/** A point across the card's middle where the card itself is hit (a neighbour may lie over a side); or null. */
+function uncoveredPoint(card: Locator, box: { x: number; y: number; width: number; height: number }) {
+  return card.evaluate((element, b) => {
+    for (const f of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+      const point = { x: b.x + b.width * f, y: b.y + b.height / 2 };
+      const hit = document.elementFromPoint(point.x, point.y);
+      if (hit && element.contains(hit)) return point;
+    }
+    return null;
+  }, box);
+}
+
+/**
+ * A card is tapped as a finger taps it: at a point where the card is hit, at no particular moment of the
+ * page's frames (a click through the locator would wait on animation frames and always press just after
+ * one began). Whatever covers the card is answered first.
+ */
+async function tapCard(page: Page, card: Locator): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    while (await answerWhatIsUp(page, tapThroughScenes));
+    const point = await uncoveredPoint(card, await settledBox(card));
+    if (point) return page.mouse.click(point.x, point.y);
+    if (tries > 100) throw new Error('the card stays covered');
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The turns of the game, each from its opening to its end, as the whole-game test plays them. */
+async function playTurns(page: Page, first: number, last: number, endLast = false): Promise<void> {
+  for (let turn = first; turn <= last; turn++) {
+    await settleInto(page, turn, tapThroughScenes);
+    if (turn % 3 === 1) {
+      await closePanel(page, tapThroughScenes);
+      await reserveOnBoard(page, tapThroughScenes);
+      await settleInto(page, turn, tapThroughScenes);
+    }
+    await playCards(page, { playScenes: tapThroughScenes, tapCard });
+    if (turn < last || endLast) await endTurnOnScreen(page, turn, tapThroughScenes);
+    if (turn % 10 === 0) console.log(`turn ${turn} played`);
+  }
 }
 
 /** The few fields of the game state this section touches. */
 interface BenchState {
   update(fn: () => void): void;
-  actionPoints: number;
   coins: number;
 }
 
@@ -156,19 +257,6 @@ function withGameState<A, R>(page: Page, fn: (state: BenchState, arg: A) => R, a
     },
     [fn.toString(), arg] as const,
   ) as Promise<Awaited<R>>;
-}
-
-/** Refills the running game's action points and coins. */
-function refill(page: Page): Promise<void> {
-  return withGameState(
-    page,
-    (state) =>
-      state.update(() => {
-        state.actionPoints = 5;
-        state.coins = 9999;
-      }),
-    null,
-  );
 }
 
 /**
@@ -206,71 +294,34 @@ function reportUpdates(name: string, times: readonly number[]): void {
   );
 }
 
-/** Where the element stands once it has stopped moving (the panel's pages slide when the tab changes). */
-async function settledBox(element: Locator) {
-  let box = await element.boundingBox();
-  for (;;) {
-    await element.page().waitForTimeout(100);
-    const now = await element.boundingBox();
-    if (box && now && box.x === now.x && box.y === now.y) return now;
-    box = now;
+const show = (v: number) => (v === 0 ? 'under 16 ms' : ms(v));
+
+/** Prints the kind's figures; against the target unless they are shown only for comparison. */
+function report(name: string, taps: readonly TapTiming[], held = true): void {
+  if (taps.length === 0) {
+    console.log(`${name}: none`);
+    return;
   }
-}
-
-const trainingCard = '[data-testid="hand-card"][data-card-id="-10"]';
-
-/** A point across the card's middle where the card itself is hit: neighbouring cards may lie over a side. */
-async function uncoveredX(
-  page: Page,
-  selector: string,
-  box: { x: number; y: number; width: number; height: number },
-): Promise<number> {
-  const x = await page.evaluate(
-    ([sel, b]) => {
-      const card = document.querySelector(sel);
-      for (const f of [0.5, 0.25, 0.75, 0.1, 0.9]) {
-        const px = b.x + b.width * f;
-        const hit = document.elementFromPoint(px, b.y + b.height / 2);
-        if (card && hit && card.contains(hit)) return px;
-      }
-      return null;
-    },
-    [selector, box] as const,
-  );
-  if (x === null) throw new Error('the training card is covered across its middle');
-  return x;
-}
-const cardProbe: Probe = { selector: trainingCard, attributes: ['data-playing'] };
-
-async function tapCards(page: Page, samples: TapTime[], dialogueSamples: TapTime[]): Promise<void> {
-  await page.getByRole('button', { name: '安排行程', exact: true }).click();
-  await page.getByRole('tab', { name: '训练', exact: true }).click();
-  const card = page.locator(trainingCard);
-  while (samples.length < samplesWanted) {
-    await refill(page);
-    await expect(card).toHaveAttribute('data-playable', 'yes');
-    const box = await settledBox(card);
-    const x = await uncoveredX(page, trainingCard, box);
-    const ms = await measureTap(page, cardProbe, () => page.mouse.click(x, box.y + box.height / 2));
-    if (ms === null) throw new Error('a tap on the training card did not start its play');
-    samples.push(ms);
-    await expect(card).toHaveAttribute('data-playing', 'no');
-    // A play can start a scene over the game; its lines count as dialogue taps too.
-    if ((await storyPlayer(page).count()) > 0) await tapThroughScenes(page, dialogueSamples);
-    // The snack bar of a repeated training comes and goes on its own; let the screen settle.
-    await page.waitForTimeout(30);
-  }
-}
-
-function report(name: string, samples: readonly TapTime[]): void {
-  const frames = samples.map((s) => s.frame);
-  const painted = samples.map((s) => s.painted);
-  const p95 = quantile(frames, 0.95);
+  // A tap without an entry took under 16 ms; it sorts below every reported one.
+  const durations = taps.map((t) => t.duration ?? 0);
+  const p95 = quantile(durations, 0.95);
+  const slowest = [...taps]
+    .filter((t) => t.duration !== null && t.duration > targetMs)
+    .sort((a, b) => b.duration! - a.duration!);
+  const reported = taps.filter((t) => t.duration !== null).length;
   console.log(
-    `${name}, ${samples.length} taps: to its frame p50 ${ms(median(frames))}, p95 ${ms(p95)} ` +
-      `(target p95 <= ${targetMs} ms: ${p95 <= targetMs ? 'met' : 'NOT met'}); ` +
-      `to that frame painted p50 ${ms(median(painted))}, p95 ${ms(quantile(painted, 0.95))}`,
+    `${name}, ${taps.length} taps (${reported} of 16 ms or more): Event Timing p50 ${show(median(durations))}, ` +
+      `p95 ${show(p95)}` +
+      (held ? ` (target p95 <= ${targetMs} ms: ${p95 <= targetMs ? 'met' : 'NOT met'})` : ' (no target)'),
   );
+  if (slowest.length > 0) {
+    const part = (f: (t: TapTiming) => number) => ms(median(slowest.map(f)));
+    console.log(
+      `  ${slowest.length} over ${targetMs} ms, longest ${ms(slowest[0].duration!)}; their median input delay ` +
+        `${part((t) => t.inputDelay)}, handlers ${part((t) => t.handlers)}, ` +
+        `handlers to the frame presented ${part((t) => t.toPresented)}`,
+    );
+  }
 }
 
 /**
@@ -294,33 +345,44 @@ async function fillFromGameAssets(context: BrowserContext, origin: string, distD
 export const framesBench: BenchSection = {
   name: 'frames',
   async run({ browser, origin, distDir, realPack }) {
-    const dialogue: TapTime[] = [];
-    const cards: TapTime[] = [];
+    let taps: TapTiming[];
     let updatesWithPanel: number[];
     let updatesBare: number[];
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
     // The bench runs through a loader that names functions with a helper; the page needs it too.
     await context.addInitScript('globalThis.__name = (f) => f');
+    await context.addInitScript(recordTaps);
     if (!realPack) await fillFromGameAssets(context, origin, distDir);
     try {
       const page = await context.newPage();
-      for (let game = 1; ; game++) {
-        await playIn(page, origin, dialogue);
-        console.log(`game ${game}: ${dialogue.length} dialogue taps so far`);
-        if (dialogue.length >= samplesWanted || game >= 5) break;
-        // A new game from the title, as a fresh visit would start it.
-        await page.evaluate(() => localStorage.clear());
-      }
-      await tapCards(page, cards, dialogue);
-      updatesWithPanel = await timeUpdates(page, samplesWanted);
+      await seedEntropy(page, seed);
+      const started = Date.now();
+      await playIn(page, origin);
+      await playTurns(page, 1, turnsWanted);
+      console.log(`${turnsWanted} turns played in ${Math.round((Date.now() - started) / 1000)} s`);
+      // The last entries are handed to the observer a frame or two after their frame.
+      await page.waitForTimeout(500);
+      taps = await collectTaps(page);
+      updatesWithPanel = await timeUpdates(page, updatesWanted);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('side-panel-frame')).toHaveCount(0);
-      updatesBare = await timeUpdates(page, samplesWanted);
+      updatesBare = await timeUpdates(page, updatesWanted);
     } finally {
       await context.close();
     }
-    report('dialogue tap', dialogue);
-    report('card tap', cards);
+    report(
+      'card tap',
+      taps.filter((t) => t.kind === 'card'),
+    );
+    report(
+      'dialogue tap',
+      taps.filter((t) => t.kind === 'dialogue'),
+    );
+    report(
+      'any other tap (buttons, tabs, dialogs)',
+      taps.filter((t) => t.kind === 'other'),
+      false,
+    );
     reportUpdates('a coin more with the schedule panel open', updatesWithPanel);
     reportUpdates('a coin more on the bare game screen', updatesBare);
   },

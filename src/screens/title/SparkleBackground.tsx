@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
+import { useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
 import { makeSparkleParticles } from './sparkleField.ts';
 import { animateSparkles, type SparkleScene } from './sparklePainting.ts';
 import type { SparkleWorkerMessage } from './sparkleWorker.ts';
@@ -27,45 +28,72 @@ function sparklePainter(): Worker | null {
   return painter;
 }
 
-/** Hands the canvas to the worker; false where it cannot. `failed` is called if the worker breaks. */
-function paintOnWorker(canvas: HTMLCanvasElement, scene: SparkleScene, failed: () => void): boolean {
+/** A field being painted: held still while the title is covered, and stopped for good. */
+interface SparklePainting {
+  pause(): void;
+  resume(): void;
+  stop(): void;
+}
+
+/** Hands the canvas to the worker; null where it cannot. `failed` is called if the worker breaks. */
+function paintOnWorker(
+  canvas: HTMLCanvasElement,
+  scene: SparkleScene,
+  failed: () => void,
+): SparklePainting | null {
   const worker = sparklePainter();
-  if (!worker) return false;
+  if (!worker) return null;
   let offscreen: OffscreenCanvas;
   try {
     offscreen = canvas.transferControlToOffscreen();
   } catch {
-    return false;
+    return null;
   }
   worker.onerror = () => {
     painter = null;
     failed();
   };
   worker.postMessage({ canvas: offscreen, scene } satisfies SparkleWorkerMessage, [offscreen]);
-  return true;
+  const post = (message: SparkleWorkerMessage) => sparklePainter()?.postMessage(message);
+  return { pause: () => post('pause'), resume: () => post('resume'), stop: () => post('stop') };
 }
 
-function paintOnPage(canvas: HTMLCanvasElement, scene: SparkleScene): () => void {
+function paintOnPage(canvas: HTMLCanvasElement, scene: SparkleScene): SparklePainting {
   let g: CanvasRenderingContext2D | null = null;
   try {
     g = canvas.getContext('2d');
   } catch {
     // A canvas a worker holds already: the field stays unpainted rather than break the title.
   }
-  if (!g) return () => {};
+  const none = { pause: () => {}, resume: () => {}, stop: () => {} };
+  if (!g) return none;
+  const context = g;
   canvas.width = Math.max(1, Math.round(scene.width * scene.pixelRatio));
   canvas.height = Math.max(1, Math.round(scene.height * scene.pixelRatio));
-  return animateSparkles(g, scene, {
-    timeOrigin: performance.timeOrigin,
-    request: (paint) => requestAnimationFrame(paint),
-    cancel: (handle) => cancelAnimationFrame(handle),
-  });
+  let stopFrames: (() => void) | null = null;
+  const resume = () => {
+    stopFrames ??= animateSparkles(context, scene, {
+      timeOrigin: performance.timeOrigin,
+      request: (paint) => requestAnimationFrame(paint),
+      cancel: (handle) => cancelAnimationFrame(handle),
+    });
+  };
+  const pause = () => {
+    stopFrames?.();
+    stopFrames = null;
+  };
+  return { pause, resume, stop: pause };
 }
 
 /**
  * Stars and rings drifting down over the title picture, twinkling and swaying, on a 25 s cycle that
  * repeats for as long as the title exists (also while other screens cover it). It lets every tap through.
  * A worker paints them where the browser allows, so the title's frames cost the page's thread nothing.
+ *
+ * They are painted only while the title can be seen. The title stays under every other screen, and a
+ * canvas changed on every frame there, hidden, would keep the page compositing sixty times a second
+ * through the whole game, each tap's frame sharing the time with it. The cycle's clock runs on
+ * meanwhile, so the title comes back showing the moment of the cycle it would have shown.
  */
 export function SparkleBackground() {
   const s = useScreenScale();
@@ -78,6 +106,9 @@ export function SparkleBackground() {
   // A canvas handed to a worker is the worker's for good: after a worker broke the page paints on a new one.
   const [onPage, setOnPage] = useState(false);
 
+  const navigator = useNavigator();
+  const route = useRoute();
+
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
@@ -89,11 +120,18 @@ export function SparkleBackground() {
       radiusUnit: r(1),
       startMs: performance.timeOrigin + performance.now(),
     };
-    if (!onPage && paintOnWorker(canvas, scene, () => setOnPage(true))) {
-      return () => sparklePainter()?.postMessage('stop' satisfies SparkleWorkerMessage);
-    }
-    return paintOnPage(canvas, scene);
-  }, [particles, width, height, r, onPage]);
+    const painting =
+      (!onPage && paintOnWorker(canvas, scene, () => setOnPage(true))) || paintOnPage(canvas, scene);
+    // Whatever covers or uncovers the title changes the navigator's stack.
+    const follow = () =>
+      route !== null && navigator.isCovered(route) ? painting.pause() : painting.resume();
+    const stopFollowing = navigator.subscribe(follow);
+    follow();
+    return () => {
+      stopFollowing();
+      painting.stop();
+    };
+  }, [particles, width, height, r, onPage, navigator, route]);
 
   return (
     <canvas
