@@ -122,8 +122,11 @@ test.describe('title', () => {
   test('the sparkles are drawn while the title shows, not while a page covers it, and again once it is back', async ({
     page,
   }) => {
+    // Painted by the page here, so its frames can be counted: each starts by clearing the canvas.
+    await page.addInitScript(() => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    });
     await openTitle(page);
-    // Counts the sparkle canvas's frames: each starts by clearing it.
     await page.getByTestId('sparkles').evaluate((canvas: HTMLCanvasElement) => {
       const w = window as unknown as { sparkleFrames: number };
       w.sparkleFrames = 0;
@@ -147,6 +150,36 @@ test.describe('title', () => {
     await page.getByTestId('load-page-back').click();
     await expect(page.getByTestId('load-page')).toHaveCount(0);
     await expect.poll(frames).toBeGreaterThan(covered + 5);
+  });
+
+  test('the sparkle worker holds still while a page covers the title, and paints again once it is back', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { sparkleMessages: string[] };
+      w.sparkleMessages = [];
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        w.sparkleMessages.push(typeof message === 'string' ? message : 'canvas');
+        return post.call(this, message, ...rest);
+      } as Worker['postMessage'];
+    });
+    await openTitle(page);
+    const messages = () =>
+      page.evaluate(() =>
+        (window as unknown as { sparkleMessages: string[] }).sparkleMessages.filter((m) =>
+          ['canvas', 'pause', 'resume'].includes(m),
+        ),
+      );
+    await expect.poll(async () => (await messages()).includes('canvas')).toBe(true);
+    const before = (await messages()).length;
+
+    await menu(page, '读取存档').click();
+    await expect(page.getByTestId('load-page')).toBeVisible();
+    await expect.poll(async () => (await messages()).slice(before)).toEqual(['pause']);
+    await page.getByTestId('load-page-back').click();
+    await expect(page.getByTestId('load-page')).toHaveCount(0);
+    await expect.poll(async () => (await messages()).slice(before)).toEqual(['pause', 'resume']);
   });
 
   test('"退出" leaves a blank black page in a tab the browser will not close', async ({ page }) => {

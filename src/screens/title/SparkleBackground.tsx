@@ -122,9 +122,15 @@ export function SparkleBackground() {
     };
     const painting =
       (!onPage && paintOnWorker(canvas, scene, () => setOnPage(true))) || paintOnPage(canvas, scene);
-    // Whatever covers or uncovers the title changes the navigator's stack.
-    const follow = () =>
-      route !== null && navigator.isCovered(route) ? painting.pause() : painting.resume();
+    // Whatever covers or uncovers the title changes the navigator's stack; the worker hears only of a change.
+    let held: boolean | undefined;
+    const follow = () => {
+      const covered = route !== null && navigator.isCovered(route);
+      if (covered === held) return;
+      held = covered;
+      if (covered) painting.pause();
+      else painting.resume();
+    };
     const stopFollowing = navigator.subscribe(follow);
     follow();
     return () => {
