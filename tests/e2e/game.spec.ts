@@ -292,7 +292,9 @@ async function settleInto(page: Page, round: number) {
     quiet++;
     if (await scene.count()) {
       quiet = 0;
-      if ((await scene.getAttribute('data-ready')) === 'yes') await page.mouse.click(960, 300);
+      // The scene may have closed since it was counted: then there is nothing to tap, not a wait.
+      const ready = await scene.getAttribute('data-ready', { timeout: 1000 }).catch(() => null);
+      if (ready === 'yes') await page.mouse.click(960, 300);
       await page.waitForTimeout(260);
     } else if (await barrier.count()) {
       quiet = 0;
