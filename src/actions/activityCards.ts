@@ -2,6 +2,7 @@ import type { CardType, SpecialEventType } from '../core/actionCard.ts';
 import type { CardPlay } from './cardPlay.ts';
 import { cardTypeDisplayName } from './cardTypeNames.ts';
 import { iconTypeDeltaText, statDeltaText } from './deltaTexts.ts';
+import { countedUp } from '../core/countedRanges.ts';
 
 /** The signed changes one activity card makes; the attributes in the order the effects apply them. */
 export interface ActivityEffect {
@@ -115,7 +116,7 @@ const kinds: Readonly<Record<SpecialEventType, ActivityKind>> = {
     price: 1,
     face: ['-1', '公司实力+1 艺人好感度-1'],
     counts: ({ state }) => {
-      state.networkingExpansionPlayCount += 1;
+      state.networkingExpansionPlayCount = countedUp(state.networkingExpansionPlayCount);
     },
   },
   restAtHome: {
@@ -126,7 +127,8 @@ const kinds: Readonly<Record<SpecialEventType, ActivityKind>> = {
     effect: { intelligence: 2, confidence: 2 },
     face: ['0', '才智+2 自信+2'],
     counts: ({ state }) => {
-      if (state.artist.key === 'weixiangyi') state.weiXiangYiHomeComposePlayCount += 1;
+      if (state.artist.key === 'weixiangyi')
+        state.weiXiangYiHomeComposePlayCount = countedUp(state.weiXiangYiHomeComposePlayCount);
     },
   },
   selfAudition: { effect: { acting: 1, eloquence: 1, confidence: -1 }, face: ['0', '演技+1 口才+1 自信-1'] },
@@ -139,7 +141,7 @@ const kinds: Readonly<Record<SpecialEventType, ActivityKind>> = {
     counts: (play) => {
       const { state } = play;
       if (state.readingStudyPlayCount === 4) play.readingWindfallDue = true;
-      state.readingStudyPlayCount += 1;
+      state.readingStudyPlayCount = countedUp(state.readingStudyPlayCount);
     },
   },
   hobbyLvJiaNan: { effect: { posture: 3, zenFans: 1 }, face: ['0', '仪态+3 佛系粉+1'] },

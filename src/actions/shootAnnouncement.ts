@@ -10,6 +10,7 @@ import { billingRankLabel } from './billingRankLabel.ts';
 import { cardDisplayName } from './cardDisplayName.ts';
 import type { CardPlay } from './cardPlay.ts';
 import { skySongTitle } from './specialSong.ts';
+import { countedUp, workAchievementLimit } from '../core/countedRanges.ts';
 
 /** The song's heat is fixed: it is the story's, not the market's. */
 const skySongHeat = 2000;
@@ -50,7 +51,8 @@ export function shootAnnouncementCard(play: CardPlay): void {
   state.playedCards.add(card.id);
   if (card.announcementSourceId !== null)
     state.noticeBoard.markFinished(card.announcementSourceId, state.roundNumber);
-  if (kind === 'singing') state.completedSingingAnnouncementCount += 1;
+  if (kind === 'singing')
+    state.completedSingingAnnouncementCount = countedUp(state.completedSingingAnnouncementCount);
   const warning = lowTierStreakFlags(state, card);
   if (warning !== null) {
     lowTierStreakWarning(state, warning).catch((e: unknown) =>
@@ -78,7 +80,8 @@ export function shootAnnouncementCard(play: CardPlay): void {
     heat = roundHalfAway(heat * factor);
   }
   const fanHeat = isSkySong ? roundHalfAway(heat / 2) : heat;
-  if (card.announcementTier !== null) state.workAchievement += heat;
+  if (card.announcementTier !== null)
+    state.workAchievement = Math.min(state.workAchievement + heat, workAchievementLimit);
   const fans = heatToFans(isIdol, tags, fanHeat);
   const firstVariety = kind === 'eloquence' && !state.completedAnnouncements.some(hasVarietyKind);
   const title = card.announcementWorkTitle ?? cardDisplayName(card);

@@ -7,8 +7,13 @@ import {
   tryHostileFile,
   type Json,
   type Outcome,
+  type PlayOn,
 } from '../../tools/saves/hostileSaves.ts';
+import { buildItemEntries } from '../actions/items/itemEntries.ts';
+import { workTypes, type ActionCard } from '../core/actionCard.ts';
 import { resetBossValues } from '../core/bossValues.ts';
+import { actionPointLimit, coinLimit, countLimit, workAchievementLimit } from '../core/countedRanges.ts';
+import { cardShootWeeks } from '../core/workResults.ts';
 import { setFiles } from '../platform/files.ts';
 import { setDebugLogSink } from '../platform/log.ts';
 import { Random } from '../platform/random.ts';
@@ -65,11 +70,60 @@ const playCounts = [
   'companyReputationBoostTimes',
 ];
 
+/** Each turn played for all it brings: every item used as the turn opens, then the paid jobs first. */
+const forAllItBrings: PlayOn = {
+  style: 'saver',
+  eachTurn: (state) => {
+    for (const item of buildItemEntries(state)) item.onUse();
+  },
+};
+
+/** A counted value one past the top (or the bottom) of its range, and what the refusal says. */
+const pastTheirRanges: [string, (r: Rec) => void, string][] = [
+  [
+    'coins',
+    (r) => (r.coins = coinLimit + 1),
+    `"coins" must be an integer from ${-coinLimit} to ${coinLimit}`,
+  ],
+  [
+    'coins',
+    (r) => (r.coins = -coinLimit - 1),
+    `"coins" must be an integer from ${-coinLimit} to ${coinLimit}`,
+  ],
+  [
+    'work achievement',
+    (r) => (r.workAchievement = workAchievementLimit + 1),
+    `"workAchievement" must be an integer from 0 to ${workAchievementLimit}`,
+  ],
+  [
+    'action points',
+    (r) => (r.actionPoints = actionPointLimit + 1),
+    `"actionPoints" must be an integer from 0 to ${actionPointLimit}`,
+  ],
+  [
+    'a play count',
+    (r) => (r.liveStreamingPlayCount = countLimit + 1),
+    `"liveStreamingPlayCount" must be an integer from 0 to ${countLimit}`,
+  ],
+  [
+    'a part-time count',
+    (r) => (obj(r.workCountByType).host = countLimit + 1),
+    `"workCountByType" → "host" must be an integer from 0 to ${countLimit}`,
+  ],
+  [
+    'a training count',
+    (r) => (r.actingTrainingPlayCountByArtistId = { '2': countLimit + 1 }),
+    `"actingTrainingPlayCountByArtistId" → "2" must be an integer from 0 to ${countLimit}`,
+  ],
+];
+
+type FixedCase = [name: string, text: string, kind: Outcome['kind'], also?: { play?: PlayOn; says?: string }];
+
 /**
- * The faults once found, each in its plainest form, with what must come of it. `shooting` is a real save
- * whose hand holds an announcement card being shot.
+ * The faults once found, each in its plainest form, with what must come of it (and how the game is played
+ * on, or what the refusal says). `shooting` is a real save whose hand holds an announcement card being shot.
  */
-function fixedCases(shooting: string): [string, string, Outcome['kind']][] {
+function fixedCases(shooting: string): FixedCase[] {
   const onShooting = (edit: (r: Rec, card: Rec) => void) =>
     edited(shooting, (r) => edit(r, shootingCard(r)!));
   return [
@@ -104,6 +158,40 @@ function fixedCases(shooting: string): [string, string, Outcome['kind']][] {
       'refused',
     ],
     ['a turn past the last', golden((r) => (r.roundNumber = 91)), 'refused'],
+    // Play stops counting at the tops of the ranges, so a save at a top plays on, however it is played,
+    // and every file it writes reads back; a save past a top was not written by the game.
+    [
+      'every counted value at the top of its range, each turn played for all it brings',
+      onShooting((r, c) => {
+        Object.assign(r, {
+          coins: coinLimit,
+          workAchievement: workAchievementLimit,
+          actionPoints: actionPointLimit,
+          hasActionPointsItem: true,
+          liveStreamingPlayCount: countLimit,
+          workCountByType: Object.fromEntries(workTypes.map((t) => [t, countLimit])),
+        });
+        // The card's last turn of shooting: its work is finished in the first turn.
+        r.announcementShootProgress = { [String(c.id)]: cardShootWeeks(c as unknown as ActionCard) - 1 };
+      }),
+      'played',
+      { play: forAllItBrings },
+    ],
+    [
+      'coins at the bottom of their range and a shoot breached as the turn ends',
+      onShooting((r, c) => {
+        r.coins = -coinLimit;
+        r.announcementShootProgress = {};
+        obj(r.announcementRoundReceived)[String(c.id)] = (r.roundNumber as number) - 3;
+      }),
+      'played',
+    ],
+    ...pastTheirRanges.map(([what, edit, says]): FixedCase => [
+      `${what} past their range`,
+      golden(edit),
+      'refused',
+      { says },
+    ]),
     ['coins that pay would carry past the limit', golden((r) => (r.coins = 2147483600)), 'refused'],
     ['coins at the top of their range', golden((r) => (r.coins = 100_000_000)), 'played'],
     ['coins at the bottom of their range', golden((r) => (r.coins = -100_000_000)), 'played'],
@@ -234,17 +322,22 @@ describe('hostile save files', () => {
     const bases = [goldenText, ...real];
     const r = new Random(20240311);
     const fixed = fixedCases(shooting);
-    const corpus: [string, string][] = fixed.map(([name, text]) => [name, text]);
+    const corpus: [string, string, PlayOn?][] = fixed.map(([name, text, , also]) => [name, text, also?.play]);
     for (let i = 0; i < mutatedFiles; i++) corpus.push([`mutant ${i}`, mutated(bases[i % bases.length], r)]);
 
     const counts = { tried: 0, refused: 0, played: 0, told: 0, undesigned: 0, broken: 0 };
     const faults: string[] = [];
-    const outcomes: [string, Outcome['kind']][] = [];
-    for (const [i, [name, text]] of corpus.entries()) {
-      const outcome = await tryHostileFile(text, i, tables);
+    // Each fixed case's outcome, and for a refusal that must say something, what it said.
+    const outcomes: [string, Outcome['kind'], string | null][] = [];
+    for (const [i, [name, text, play]] of corpus.entries()) {
+      const outcome = await tryHostileFile(text, i, tables, play);
       counts.tried++;
       counts[outcome.kind]++;
-      if (i < fixed.length) outcomes.push([name, outcome.kind]);
+      if (i < fixed.length) {
+        const says = fixed[i][3]?.says ?? null;
+        const said = says !== null && outcome.message?.includes(says) ? says : (outcome.message ?? null);
+        outcomes.push([name, outcome.kind, says === null ? null : said]);
+      }
       if (outcome.why) faults.push(`${name}: ${outcome.why}`);
     }
     console.log(
@@ -253,7 +346,7 @@ describe('hostile save files', () => {
         `${counts.broken} broken games`,
     );
     expect(faults).toEqual([]);
-    expect(outcomes).toEqual(fixed.map(([name, , kind]) => [name, kind]));
+    expect(outcomes).toEqual(fixed.map(([name, , kind, also]) => [name, kind, also?.says ?? null]));
     expect(counts.played).toBeGreaterThan(counts.tried / 10);
   }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Artist } from './artists.ts';
+import { coinLimit } from './countedRanges.ts';
 import { GameState } from './gameState.ts';
 import { applyStateDelta, deltaFromOption, StateDelta, type EventOption } from './stateDelta.ts';
 import { ScriptedUi } from './testing/scriptedUi.ts';
@@ -22,6 +23,13 @@ describe('applyStateDelta clamps', () => {
       (d) => ((d.coinsDelta = -30), (d.hasActionPointsItem = true)),
       (s) => [s.coins, s.hasActionPointsItem],
       [-20, true],
+    ],
+    [
+      'a merchant purchase on credit stops at the bottom of the coins',
+      (s) => (s.coins = 10 - coinLimit),
+      (d) => ((d.coinsDelta = -30), (d.hasActionPointsItem = true)),
+      (s) => s.coins,
+      -coinLimit,
     ],
     [
       'a false merchant flag keeps the clamp',

@@ -1,6 +1,7 @@
 import { clamp } from '../platform/numbers.ts';
 import { clampStat } from './artists.ts';
 import type { GameState } from './gameState.ts';
+import { coinsAfter } from './countedRanges.ts';
 
 /**
  * A bundle of signed changes and flags that an event, an award, a mission or the outing hands to
@@ -186,13 +187,14 @@ export function applyStateDelta(state: GameState, delta: StateDelta): void {
       state.artistFavorability = clamp(state.artistFavorability + delta.favorabilityDelta, -999, 999);
     }
     if (delta.coinsDelta !== 0) {
-      // A purchase from the travelling merchant may leave the coins below 0; every other change keeps 0..999.
+      // A purchase from the travelling merchant may leave the coins below 0 (down to the bottom of their
+      // range); every other change keeps 0..999.
       const merchantPurchase =
         delta.hasAntiFansReductionItem === true ||
         delta.hasActionPointsItem === true ||
         delta.hasCompanyReputationItem === true;
       state.coins = merchantPurchase
-        ? state.coins + delta.coinsDelta
+        ? coinsAfter(state.coins, delta.coinsDelta)
         : clamp(state.coins + delta.coinsDelta, 0, 999);
     }
     if (delta.actingDelta !== 0) state.acting = clampStat(state.acting + delta.actingDelta);

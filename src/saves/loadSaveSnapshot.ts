@@ -4,7 +4,7 @@ import type { GameState } from '../core/gameState.ts';
 import type { SaveSnapshot } from '../core/saveSnapshot.ts';
 import { applySaveSnapshotFields } from '../core/applySaveSnapshot.ts';
 import { errorText } from '../platform/log.ts';
-import { decodeSaveFile } from './saveDecode.ts';
+import { decodeSaveText } from './saveDecode.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 
 export const unknownSaveArtistPrefix = '无法识别存档角色：';
@@ -30,7 +30,7 @@ export type LoadOutcome = 'unknownArtist' | 'unreadable' | 'applied' | 'replaced
  */
 function recordProblem(snapshot: SaveSnapshot): string | null {
   try {
-    decodeSaveFile(encodeSaveSnapshot(snapshot));
+    decodeSaveText(encodeSaveSnapshot(snapshot));
     return null;
   } catch (e) {
     return errorText(e);

@@ -1,7 +1,6 @@
 import { JsonNestingError, orderedMembers, parseOrderedJson } from '../core/orderedJson.ts';
 import type { SaveSnapshot } from '../core/saveSnapshot.ts';
 import { saveFormatVersion, saveSnapshotFromJson } from './saveRecord.ts';
-import { checkHeadroom } from './saveRanges.ts';
 import { SaveRecordError, saveIntegerLimit } from './saveValues.ts';
 
 /** A save file of a format this game does not read. */
@@ -148,7 +147,8 @@ function parseSaveJson(text: string): unknown {
  * Reads the text of a save file whole: its size, JSON no deeper than a save, an object, the right version,
  * then every key. Throws a `SyntaxError` (not JSON), a `SaveFormatError` (too large, too deep, not an
  * object, another version) or a `SaveRecordError` (a key that cannot be read, a record the game could not
- * go on from); nothing is made of a record that fails anywhere.
+ * go on from); nothing is made of a record that fails anywhere. The one reader of saves: the slots list
+ * and load with it, and a save is written only once its text has read back through it.
  */
 export function decodeSaveText(text: string): SaveSnapshot {
   checkSaveTextSize(text);
@@ -159,15 +159,4 @@ export function decodeSaveText(text: string): SaveSnapshot {
   checkSaveVersion(json);
   refuseNumbersNoSaveHolds(text);
   return saveSnapshotFromJson(json);
-}
-
-/**
- * Reads the text of a save file to be listed or loaded: `decodeSaveText`, and then only a record whose
- * counts and coins leave a game its room below what a save holds (`checkHeadroom`). The writer's own check
- * is `decodeSaveText` alone: a game loaded from a save within these ranges writes its values as they come.
- */
-export function decodeSaveFile(text: string): SaveSnapshot {
-  const snapshot = decodeSaveText(text);
-  checkHeadroom(snapshot.fields);
-  return snapshot;
 }

@@ -18,8 +18,11 @@ import {
 } from './saveRecordParts.ts';
 import { checkContinuable } from './continuableRecord.ts';
 import {
+  actionPointsValue,
   businessTeamLevelValue,
+  coinsValue,
   companyStrengthValue,
+  countValue,
   favorabilityValue,
   offerCoinsValue,
   legalTeamLevelValue,
@@ -28,6 +31,7 @@ import {
   statValue,
   stylingTreatmentsValue,
   turnValue,
+  workAchievementValue,
 } from './saveRanges.ts';
 import {
   arrayOf,
@@ -111,10 +115,10 @@ function optional<T>(read: ValueReader<T>): FieldFormat<T | null> {
   return { write: asIs, read: (r, key) => r.optional(key, read) };
 }
 
-const int = required(intValue);
 const bool = required(boolValue);
 const boolDefaultFalse = withDefault(boolValue, false);
-const intDefault0 = withDefault(intValue, 0);
+const count = required(countValue);
+const countDefault0 = withDefault(countValue, 0);
 const optionalInt = optional(intValue);
 const intSet = required(setOf(intValue), asList);
 const textSet = required(setOf(textValue), asList);
@@ -151,7 +155,7 @@ const dealingFlag: FieldFormat<boolean> = {
 /** Training counts per artist: read only from an object; the apply fills in the artists a save lacks. */
 const trainingCounts: FieldFormat<Map<number, number>> = {
   write: asIs,
-  read: (r, key) => r.ifObject(key, intKeyMapOf(intValue), new Map()),
+  read: (r, key) => r.ifObject(key, intKeyMapOf(countValue), new Map()),
 };
 
 const readBoardRecord = readWith((json) => {
@@ -204,19 +208,19 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   confidence: stat,
   aggressiveFans: stat,
   zenFans: stat,
-  coins: int,
+  coins: required(coinsValue),
   antiFans: stat,
   companyReputation: required(companyStrengthValue),
-  companyReputationBoostTimes: int,
+  companyReputationBoostTimes: count,
   makeupTrainingTimes: required(stylingTreatmentsValue),
   artistFavorability: required(favorabilityValue),
-  workAchievement: int,
+  workAchievement: required(workAchievementValue),
   legalTeamLevel: required(legalTeamLevelValue),
   promoTeamLevel: required(promoTeamLevelValue),
   businessTeamLevel: required(businessTeamLevelValue),
   liveStreamingEverPlayed: bool,
   liveStreamingBanned: bool,
-  liveStreamingPlayCount: intDefault0,
+  liveStreamingPlayCount: countDefault0,
   lvJiaNanGuChangCoShootDialogueDone: bool,
   moliXiaXiCoShootDialogueDone: bool,
   moliXiaXiCoShootAnnouncementSourceId: optionalInt,
@@ -233,7 +237,7 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   usedShowJobIds: textSet,
   usedOperaJobIds: textSet,
   usedMovieJobIds: textSet,
-  actionPoints: int,
+  actionPoints: required(actionPointsValue),
   task1RewardClaimed: bool,
   task2RewardClaimed: bool,
   luxuryEndorsementTaskActive: bool,
@@ -243,13 +247,13 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   sTierNoticeTaskActive: boolDefaultFalse,
   hasAcceptedSTierNotice: boolDefaultFalse,
   sTierNoticeTaskRewardClaimed: boolDefaultFalse,
-  networkingExpansionPlayCount: int,
+  networkingExpansionPlayCount: count,
   networkingExpansionDisabled: bool,
-  readingStudyPlayCount: intDefault0,
-  weiXiangYiRestAtHomePlayCount: int,
+  readingStudyPlayCount: countDefault0,
+  weiXiangYiRestAtHomePlayCount: count,
   weiXiangYiHomeComposeUnlocked: bool,
   weiXiangYiHomeComposeDialogueShown: bool,
-  weiXiangYiHomeComposePlayCount: intDefault0,
+  weiXiangYiHomeComposePlayCount: countDefault0,
   weiXiangYiSkySongFirstDialogueShown: boolDefaultFalse,
   weiXiangYiSkySongReaskRound: optionalInt,
   weiXiangYiSkySongDealRound: optionalInt,
@@ -261,12 +265,12 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   fengYiXuanFirstConcertDialogueShown: boolDefaultFalse,
   lyuJiaNanFirstConcertDialogueShown: boolDefaultFalse,
   firstVarietyAnnouncementDialogueShown: boolDefaultFalse,
-  moliRestAtHomePlayCount: int,
+  moliRestAtHomePlayCount: count,
   moliPilatesUnlocked: bool,
   moliPilatesDialogueShown: bool,
-  moliPilatesCoursePlayCount: int,
+  moliPilatesCoursePlayCount: count,
   moliPilatesEightTimesDialogueShown: bool,
-  lyuJiaNanRestAtHomePlayCount: int,
+  lyuJiaNanRestAtHomePlayCount: count,
   lyuJiaNanCarePetsUnlocked: bool,
   lyuJiaNanCarePetsDialogueShown: bool,
   musicAwardTaskActive: bool,
@@ -279,7 +283,7 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   characterZenFans: fansByArtist,
   characterAntiFans: fansByArtist,
   heldFanMeetupInRounds1To3: bool,
-  completedSingingAnnouncementCount: int,
+  completedSingingAnnouncementCount: count,
   heldConcertInRounds1To5: boolDefaultFalse,
   lastPlayedTrainingTypeThisRound: optional(memberValue(trainingTypes)),
   actingTrainingPlayCountByArtistId: trainingCounts,
@@ -290,7 +294,7 @@ const fieldFormats: { readonly [K in SavedFieldName]: FieldFormat<SavedGameField
   outingButtonUsedThisRound: boolDefaultFalse,
   reservedLowBillingRankLastRound: bool,
   reservedLowBillingRankThisRound: bool,
-  workCountByType: required(memberKeyMapOf(workTypes, intValue)),
+  workCountByType: required(memberKeyMapOf(workTypes, countValue)),
   completedAnnouncements: works,
   filmAwardNominated: bool,
   filmAwardNomineeNpcIds: intList,

@@ -5,13 +5,7 @@ import { joinPath } from '../platform/fileSystem.ts';
 import { debugLog, errorText } from '../platform/log.ts';
 import { keepSiteStorage } from '../platform/persistentStorage.ts';
 import { withLock, type LockMode } from '../platform/webLocks.ts';
-import {
-  checkSaveSize,
-  checkSaveTextSize,
-  decodeSaveBytes,
-  decodeSaveFile,
-  decodeSaveText,
-} from './saveDecode.ts';
+import { checkSaveSize, checkSaveTextSize, decodeSaveBytes, decodeSaveText } from './saveDecode.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 
 /**
@@ -106,8 +100,8 @@ export async function saveFileForSlot(slot: number): Promise<string> {
 }
 
 /**
- * The text of a save file, checked to be within the size a save is read at and to read back as the same
- * kind of record, so a save the game could not load again is never written over a good one.
+ * The text of a save file, checked to be within the size a save is read at and to read back through the
+ * reader the slots are read with, so a save the game could not load again is never written over a good one.
  */
 function checkedSaveText(snapshot: SaveSnapshot): string {
   const text = encodeSaveSnapshot(snapshot);
@@ -171,7 +165,7 @@ function readSlot(slot: number, withTime: boolean): Promise<SaveSlotInfo> {
         modified: withTime ? new Date(await fs.lastModified(path)) : null,
       };
     });
-    return bytes ? { snapshot: decodeSaveFile(decodeSaveBytes(bytes)), modified } : emptySaveSlot;
+    return bytes ? { snapshot: decodeSaveText(decodeSaveBytes(bytes)), modified } : emptySaveSlot;
   });
 }
 

@@ -10,6 +10,7 @@ import { artistTags } from '../core/artistTags.ts';
 import { baseActionPoints } from '../core/baseActionPoints.ts';
 import type { GameState } from '../core/gameState.ts';
 import { popularityOf } from '../core/popularity.ts';
+import { coinsAfter } from '../core/countedRanges.ts';
 
 /** The turn the luxury endorsement mission runs out, unless its reward was claimed. */
 export const luxuryMissionLastTurn = 35;
@@ -115,7 +116,7 @@ export function openNextTurn(
  */
 function chargeBreaches(state: GameState, breached: readonly ActionCard[], turn: number): void {
   for (const card of breached) {
-    state.coins -= breachPenalty(card);
+    state.coins = coinsAfter(state.coins, -breachPenalty(card));
     state.zenFans = clampStat(state.zenFans - breachPopularityLoss);
     if (card.announcementSourceId !== null) state.noticeBoard.markAborted(card.announcementSourceId, turn);
   }

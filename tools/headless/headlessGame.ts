@@ -238,13 +238,15 @@ export interface HeadlessTurn {
 
 /**
  * One turn as the headless player plays it: reserves what it may, claims what is done, buys upgrades, goes
- * out, uses items, plays what it can, ends the turn. Also plays on from a game page that continues a save.
+ * out, uses items, plays what it can, ends the turn. Also plays on from a game page that continues a save;
+ * `beforeTurnEnd` runs once the cards are played (a save taken in the middle of a turn).
  */
 export async function playHeadlessTurn(
   state: GameState,
   choose: Random,
   stopAfter?: number,
   style: PlayStyle = 'simple',
+  beforeTurnEnd?: () => Promise<unknown>,
 ): Promise<HeadlessTurn> {
   const reservations = await reserveWhatItMay(state, choose, style);
   const missionsClaimed = await claimDoneMissions(state);
@@ -253,6 +255,7 @@ export async function playHeadlessTurn(
   choices.push(...consumeSomeItems(state, choose, style));
   await drain();
   const cardsPlayed = await playWhatItCan(state, choose, stopAfter, style);
+  await beforeTurnEnd?.();
   const started = performance.now();
   await state.services.turns.endTurn(state);
   return { reservations, cardsPlayed, turnEndMs: performance.now() - started, missionsClaimed, choices };

@@ -1,5 +1,6 @@
 import { createGameServices } from '../../src/app/gameServices.ts';
 import { artists, type Artist } from '../../src/core/artists.ts';
+import { coinLimit, countLimit } from '../../src/core/countedRanges.ts';
 import { resetBossValues } from '../../src/core/bossValues.ts';
 import { GamePage } from '../../src/core/gamePage.ts';
 import type { GameState } from '../../src/core/gameState.ts';
@@ -25,11 +26,13 @@ import {
   readSaveSlot,
   readSaveSlotForList,
   saveSlotModifiedTime,
+  saveSlots,
   writeSaveSlot,
 } from '../../src/saves/saveSlots.ts';
 import { SaveRecordError } from '../../src/saves/saveValues.ts';
 import { turnEndFailurePrefix } from '../../src/turn/turnEngine.ts';
 import { gameInvariantProblems, playHeadlessGame, playHeadlessTurn } from '../headless/headlessGame.ts';
+import type { PlayStyle } from '../headless/playStyle.ts';
 
 /**
  * Hostile save files and what the game must make of each: refuse it with one of the errors the save reader
@@ -59,8 +62,9 @@ export function places(root: Json): { container: Container; key: string | number
 }
 
 /**
- * Values a hostile file puts where another stood: the edges of the turns, the counters' ranges and the
- * save's integer limit, numbers that play would carry past it, other types and the wrong words.
+ * Values a hostile file puts where another stood: the edges of the turns, the counters' ranges (the
+ * attributes' and the points' 999, the counts' and the coins' tops) and the save's integer limit, numbers
+ * that play would carry past it, other types and the wrong words.
  */
 export const hostileValues: readonly Json[] = [
   0,
@@ -73,6 +77,12 @@ export const hostileValues: readonly Json[] = [
   999,
   1000,
   -1000,
+  countLimit,
+  countLimit + 1,
+  coinLimit,
+  coinLimit + 1,
+  -coinLimit,
+  -coinLimit - 1,
   999_999_999,
   2_147_483_600,
   2 ** 31 - 1,
@@ -208,7 +218,20 @@ export interface Outcome {
    * past what a save may hold, which the player was told and no file took (a save of long enough texts).
    */
   readonly kind: 'refused' | 'played' | 'told' | 'undesigned' | 'broken';
+  /** What went wrong, for a fault. */
   readonly why?: string;
+  /** The designed error's message, for a refusal. */
+  readonly message?: string;
+}
+
+/** How a loaded game is played on. */
+export interface PlayOn {
+  /** Turns played, 3 unless given. */
+  readonly turns?: number;
+  /** How the headless player plays them. */
+  readonly style?: PlayStyle;
+  /** Runs as each of them opens, before the player's own choices; a save follows it. */
+  readonly eachTurn?: (state: GameState) => void;
 }
 
 const designed = (e: unknown) =>
@@ -243,17 +266,43 @@ function brokenRules(state: GameState, when: string): Outcome | null {
   return problems.length > 0 ? { kind: 'broken', why: `${when}: ${problems[0]}` } : null;
 }
 
+/** A slot the game has written must read back through the reader the load pages use. */
+async function readsBack(slot: number, what: string): Promise<Outcome | null> {
+  try {
+    await readSaveSlot(slot);
+    return null;
+  } catch (e) {
+    return { kind: 'broken', why: `${what} does not read back: ${errorText(e)}` };
+  }
+}
+
+/**
+ * Saves the game into slot 3 as the save page does, at any moment of a turn, and reads the slot back. A
+ * save too large for a file is refused with its message, as designed; any other refusal is a fault.
+ */
+async function saveAndReadBack(state: GameState, when: string): Promise<Outcome | null> {
+  try {
+    await writeSaveSlot(3, buildSaveSnapshot(state));
+  } catch (e) {
+    if (e instanceof SaveTooLargeError) return null;
+    return { kind: 'broken', why: `a save ${when} was refused: ${errorText(e)}` };
+  }
+  return readsBack(3, `a save ${when}`);
+}
+
 /**
  * Puts the file into slot 2 of a fresh memory file system and goes through the load as the title's load
  * page does: read the slot; a refusal must be designed, change nothing and list the slot as empty. A save
- * that reads opens a game page for its artist, which must then keep the game's rules, play `turns` turns
- * (each autosaved into slot 1) and save into slot 2 again. The caller silences the debug log's sink.
+ * that reads opens a game page for its artist, which must then keep the game's rules, play its turns (3,
+ * each autosaved into slot 1) and save into slot 2 again; every file written on the way (the autosaves, a
+ * save in the middle of each turn and one while each turn ends, the last save) must read back. The caller
+ * silences the debug log's sink.
  */
 export async function tryHostileFile(
   text: string,
   seed: number,
   tables: RuleTableLoaders,
-  turns = 3,
+  { turns = 3, style = 'simple', eachTurn }: PlayOn = {},
 ): Promise<Outcome> {
   const fs = new MemoryFiles();
   setFiles(fs);
@@ -272,25 +321,37 @@ export async function tryHostileFile(
     const listed = await readSaveSlotForList(2);
     const same = (await fs.readBytes(slotPath)).every((b, i) => b === bytes[i]);
     if (listed.snapshot !== null || !same) return { kind: 'undesigned', why: 'the refused file changed' };
-    return { kind: 'refused' };
+    return { kind: 'refused', message: errorText(e) };
   }
   if (!snapshot) return { kind: 'undesigned', why: 'a file read as no save' };
   const inputs = gamePageInputsForSave(snapshot);
   // A save of no artist of the game is refused at load, with its own message.
-  if (!inputs) return { kind: 'refused' };
+  if (!inputs) return { kind: 'refused', message: `no artist of the game: ${snapshot.artistName}` };
 
+  const ui = new ScriptedUi();
   try {
-    const ui = new ScriptedUi();
     const choose = new Random(seed);
+    // The game, once its page is made; the scripted screen answers its dialogs.
+    const game: { state?: GameState } = {};
+    // The first dialog of each turn end is where the player saves while the turn ends.
+    const endSaves: Promise<Outcome | null>[] = [];
+    let endSaveDue = false;
     // A greyed button is never pressed, as on screen.
-    ui.rule = (request) => seededButton(request, choose);
+    ui.rule = (request) => {
+      const s = game.state;
+      if (endSaveDue && s && s.services.turns.turnEndRunning(s)) {
+        endSaveDue = false;
+        endSaves.push(saveAndReadBack(s, `while turn ${s.roundNumber} ends`));
+      }
+      return seededButton(request, choose);
+    };
     const page = new GamePage(
       { ...inputs, random: new Random(seed + 1), services: createGameServices() },
       ui,
       tables,
     );
     await page.setup;
-    const state = page.state;
+    const state = (game.state = page.state);
     if (!state.setupComplete) return { kind: 'broken', why: 'the game page was not set up' };
     const loaded = brokenRules(state, 'once loaded');
     if (loaded) return loaded;
@@ -302,10 +363,26 @@ export async function tryHostileFile(
     };
     for (let turn = 0; turn < turns; turn++) {
       const before = state.roundNumber;
-      await playHeadlessTurn(state, choose, 12);
+      if (eachTurn) {
+        eachTurn(state);
+        const fault = await saveAndReadBack(state, `as turn ${before} opened`);
+        if (fault) return fault;
+      }
+      const midTurn: Outcome[] = [];
+      await playHeadlessTurn(state, choose, 12, style, async () => {
+        const fault = await saveAndReadBack(state, `in turn ${before}`);
+        if (fault) midTurn.push(fault);
+        endSaveDue = true;
+      });
+      endSaveDue = false;
+      if (midTurn.length > 0) return midTurn[0];
       await saveSlotModifiedTime(1);
       const line = failed();
       if (line) return { kind: 'broken', why: line };
+      const written = (await Promise.all([readsBack(1, 'the autosave'), ...endSaves.splice(0)])).find(
+        (o) => o !== null,
+      );
+      if (written) return written;
       if (state.isDealing || state.services.turns.turnEndRunning(state))
         return { kind: 'broken', why: `turn ${state.roundNumber} stays dealing` };
       if (before < lastRound && state.roundNumber !== before + 1)
@@ -321,9 +398,12 @@ export async function tryHostileFile(
       const same = (await fs.readBytes(slotPath)).every((b, i) => b === bytes[i]);
       return same ? { kind: 'told' } : { kind: 'broken', why: 'a refused save changed the file' };
     }
-    ui.unmount();
-    return { kind: 'played' };
+    return (await readsBack(2, 'the last save')) ?? { kind: 'played' };
   } catch (e) {
     return { kind: 'broken', why: errorText(e) };
+  } finally {
+    // Whatever this game still has on its way to the slots lands before the next file's game starts.
+    ui.unmount();
+    await Promise.all(saveSlots.map((slot) => saveSlotModifiedTime(slot).catch(() => null)));
   }
 }

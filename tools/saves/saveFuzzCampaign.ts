@@ -24,8 +24,9 @@ import {
  * The files are real saves of all four artists at turns spread over the whole game, seeded mutants of each,
  * and a sweep of every kind of place of one save of each artist (from early in a game to late) × every
  * hostile value; VELMORA_FUZZ_NO_SWEEP=1 leaves the sweep out. Each goes through the real load path and
- * plays on (see `tryHostileFile`). Prints the counts and the first faults; exits non-zero on any fault. The
- * workers (3 by default) each take about half a gigabyte.
+ * plays on, saving in the middle of each turn and while it ends, and every file the game writes on the way
+ * must read back (see `tryHostileFile`). Prints the counts and the first faults; exits non-zero on any
+ * fault. The workers (3 by default) each stay near 400 MB.
  */
 
 const mutantsPerBase = Number(process.argv[2] ?? 170);
@@ -127,7 +128,9 @@ if (shardArg !== undefined) {
         new Promise<WorkerReport>((resolve, reject) => {
           const child = fork(script, process.argv.slice(2), {
             env: { ...process.env, VELMORA_FUZZ_SHARD: String(shard) },
-            execArgv: ['--import', 'tsx'],
+            // The heap stops at 512 MB, so the collector frees what each file's game left behind long before
+            // a worker nears a gigabyte.
+            execArgv: ['--import', 'tsx', '--max-old-space-size=512'],
           });
           child.once('message', (m) => resolve(m as WorkerReport));
           child.once('exit', (code) =>

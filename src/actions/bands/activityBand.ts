@@ -14,6 +14,7 @@ import { clampFans, mirrorFans, spendHandCard } from '../cardEffects.ts';
 import type { CardPlay } from '../cardPlay.ts';
 import { runHandCardFollowUps } from '../handCardFollowUps.ts';
 import type { CardBand } from './cardBand.ts';
+import { countedUp } from '../../core/countedRanges.ts';
 
 /** The fixed changes of an activity, in the order they are made, then its story counter. */
 function applyActivityEffect(play: CardPlay, type: SpecialEventType): void {
@@ -33,10 +34,11 @@ function applyActivityEffect(play: CardPlay, type: SpecialEventType): void {
   const key = state.artist.key;
   if (e.restCount !== 0) {
     if (key === 'weixiangyi' && !state.weiXiangYiHomeComposeUnlocked)
-      state.weiXiangYiRestAtHomePlayCount += e.restCount;
-    if (key === 'moli' && !state.moliPilatesUnlocked) state.moliRestAtHomePlayCount += e.restCount;
+      state.weiXiangYiRestAtHomePlayCount = countedUp(state.weiXiangYiRestAtHomePlayCount, e.restCount);
+    if (key === 'moli' && !state.moliPilatesUnlocked)
+      state.moliRestAtHomePlayCount = countedUp(state.moliRestAtHomePlayCount, e.restCount);
     if (key === 'lyujianan' && !state.lyuJiaNanCarePetsUnlocked)
-      state.lyuJiaNanRestAtHomePlayCount += e.restCount;
+      state.lyuJiaNanRestAtHomePlayCount = countedUp(state.lyuJiaNanRestAtHomePlayCount, e.restCount);
   }
   if (e.marksEarlyFanMeetup && state.roundNumber <= 3) state.heldFanMeetupInRounds1To3 = true;
   if (e.marksConcert) state.heldConcertInRounds1To5 = true;

@@ -6,6 +6,7 @@ import { businessComboBackground, businessComboText, cardNoticeMs } from '../car
 import type { CardPlay } from '../cardPlay.ts';
 import { iconTypeDeltaText, statDeltaText } from '../deltaTexts.ts';
 import type { CardBand } from './cardBand.ts';
+import { coinsAfter, countedUp } from '../../core/countedRanges.ts';
 
 const dealPoints = 1;
 
@@ -29,7 +30,7 @@ export function shownBusinessPay(card: ActionCard, businessTeamLevel: number, do
   return doubled ? 2 * pay : pay;
 }
 
-/** A business deal: 1 point and the deal's fans for its uncapped pay. */
+/** A business deal: 1 point and the deal's fans for its pay, capped only by the coins' range. */
 function applyBusiness(play: CardPlay): void {
   const { state, deal } = play;
   const terms = businessDeal(deal);
@@ -41,10 +42,10 @@ function applyBusiness(play: CardPlay): void {
     state.characterAntiFans.set(state.artist.id, state.antiFans);
   }
   if (terms.stat !== null) addAttribute(state, terms.stat, 1);
-  state.coins += play.businessPay;
+  state.coins = coinsAfter(state.coins, play.businessPay);
   if (play.payDoubled) state.usedBusinessBonusThisRound = true;
   mirrorFans(state);
-  if (deal === 'liveStreaming') state.liveStreamingPlayCount += 1;
+  if (deal === 'liveStreaming') state.liveStreamingPlayCount = countedUp(state.liveStreamingPlayCount);
 }
 
 async function businessFollowUp(play: CardPlay): Promise<void> {

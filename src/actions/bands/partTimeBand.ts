@@ -14,6 +14,7 @@ import {
   workTypeDisplayName,
 } from '../workCards.ts';
 import type { CardBand } from './cardBand.ts';
+import { coinsAfter, countedUp } from '../../core/countedRanges.ts';
 
 const jobPoints = 1;
 
@@ -24,14 +25,17 @@ export function partTimeEffectText(type: WorkType, advanced: boolean): string {
   return parts.join(' ');
 }
 
-/** A part-time job: 1 point; its pay is not capped, and its fans come only while the artist is unknown. */
+/**
+ * A part-time job: 1 point; its pay is capped only by the coins' range, and its fans come only while the
+ * artist is unknown.
+ */
 function applyPartTime(play: CardPlay): void {
   const { state } = play;
   state.actionPoints -= jobPoints;
   applyWorkAttributeEffects(state, play.job);
   if (popularityOf(state) < 200) state.zenFans = clampFans(state.zenFans + play.jobFanGain);
-  state.coins += play.jobCoins;
-  state.workCountByType.set(play.job, play.jobCountBefore + 1);
+  state.coins = coinsAfter(state.coins, play.jobCoins);
+  state.workCountByType.set(play.job, countedUp(play.jobCountBefore));
   state.characterZenFans.set(state.artist.id, state.zenFans);
 }
 

@@ -5,6 +5,7 @@ import { mirrorFans, spendHandCard } from '../cardEffects.ts';
 import type { CardPlay } from '../cardPlay.ts';
 import { runHandCardFollowUps } from '../handCardFollowUps.ts';
 import type { CardBand, PlayableInputs } from './cardBand.ts';
+import { countedUp } from '../../core/countedRanges.ts';
 
 const pilatesPoints = 1;
 const pilatesCoins = 2;
@@ -19,7 +20,8 @@ function applyPilates(play: CardPlay): void {
   state.coins = clamp(state.coins - pilatesCoins, 0, 999);
   addAttribute(state, 'acting', 3);
   addAttribute(state, 'posture', 2);
-  if (state.artist.key === 'moli') state.moliPilatesCoursePlayCount += 1;
+  if (state.artist.key === 'moli')
+    state.moliPilatesCoursePlayCount = countedUp(state.moliPilatesCoursePlayCount);
   mirrorFans(state);
 }
 

@@ -12,6 +12,7 @@ import {
 import { statDeltaText } from '../deltaTexts.ts';
 import { isFavouredTraining, trainingInfo } from '../trainingCards.ts';
 import type { CardBand } from './cardBand.ts';
+import { countedUp } from '../../core/countedRanges.ts';
 
 const trainingPoints = 2;
 const trainingCoins = 2;
@@ -35,12 +36,12 @@ function applyTraining(play: CardPlay): void {
   const id = state.artist.id;
   if (trainingType === 'actingTraining') {
     const n = state.actingTrainingPlayCountByArtistId.get(id) ?? 0;
-    state.actingTrainingPlayCountByArtistId.set(id, n + 1);
+    state.actingTrainingPlayCountByArtistId.set(id, countedUp(n));
     if (n === 2) play.thirdActingDue = true;
     if (n === 3 && state.artist.key === 'moli') play.moliFourthActingDue = true;
   } else if (trainingType === 'musicSense') {
     const n = state.musicSenseTrainingPlayCountByArtistId.get(id) ?? 0;
-    state.musicSenseTrainingPlayCountByArtistId.set(id, n + 1);
+    state.musicSenseTrainingPlayCountByArtistId.set(id, countedUp(n));
     if (n === 5) play.sixthMusicSenseDue = true;
   }
 }

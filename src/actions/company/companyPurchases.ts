@@ -2,6 +2,7 @@ import { clampStat } from '../../core/artists.ts';
 import { topTeamLevels } from '../../core/companyLevels.ts';
 import type { GameState } from '../../core/gameState.ts';
 import { clamp } from '../../platform/numbers.ts';
+import { countedUp } from '../../core/countedRanges.ts';
 
 /** The company figures a purchase can change, as the game state holds them right after it. */
 export interface CompanyFigures {
@@ -83,7 +84,7 @@ export const applyCompanyStrengthPurchase: CompanyPurchase<
   state.update(() => {
     state.coins -= price;
     state.companyReputation = clamp(state.companyReputation + 1, 0, 99);
-    state.companyReputationBoostTimes += 1;
+    state.companyReputationBoostTimes = countedUp(state.companyReputationBoostTimes);
   });
   onDone({
     coins: state.coins,

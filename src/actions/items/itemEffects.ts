@@ -3,6 +3,7 @@ import { baseActionPoints } from '../../core/baseActionPoints.ts';
 import type { GameState } from '../../core/gameState.ts';
 import { clamp } from '../../platform/numbers.ts';
 import type { ItemFlag } from './itemFlags.ts';
+import { actionPointLimit } from '../../core/countedRanges.ts';
 
 /**
  * What each item does to the game. The changes go straight to the fields, one after another, each clamped
@@ -11,9 +12,9 @@ import type { ItemFlag } from './itemFlags.ts';
  */
 export const itemEffects: Readonly<Record<ItemFlag, (state: GameState) => void>> = {
   hasAntiFansReductionItem: (s) => lowerAntiFans(s, 8),
-  // Uncapped: an item may lift this turn's points above the turn's base.
+  // Uncapped but for the points' range: an item may lift this turn's points above the turn's base.
   hasActionPointsItem: (s) => {
-    s.actionPoints += 6;
+    s.actionPoints = Math.min(s.actionPoints + 6, actionPointLimit);
   },
   hasCompanyReputationItem: (s) => {
     s.companyReputation = clamp(s.companyReputation + 2, 0, 99);
