@@ -5,6 +5,7 @@ import { Artist, artists } from '../core/artists.ts';
 import { GamePage } from '../core/gamePage.ts';
 import type { GameState } from '../core/gameState.ts';
 import { playHeadlessGame } from '../../tools/headless/headlessGame.ts';
+import { playStyles } from '../../tools/headless/playStyle.ts';
 import type { RuleTableLoaders } from '../core/newGame.ts';
 import { npcArtistRowsByName } from '../core/npcArtistTable.ts';
 import { buildSaveSnapshot, type SaveSnapshot } from '../core/saveSnapshot.ts';
@@ -126,28 +127,34 @@ describe('a game saved and loaded', () => {
 });
 
 describe('the autosave of a whole game', () => {
-  it('holds, once each turn is written, the turn as it opened, whatever was played before the write', async () => {
-    useMemoryFiles();
-    const opened: string[] = [];
-    const written: string[] = [];
-    let last: Promise<void> = Promise.resolve();
-    await playHeadlessGame({
-      artist: Artist.fengyixuan,
-      seed: 4711,
-      tables,
-      turns: 40,
-      writeAutosave: (s, dealtIn) => {
-        opened.push(textOf(buildSaveSnapshot(s)));
-        last = writeAutosave(s, dealtIn).then(async () => {
-          written.push(new TextDecoder().decode(await files.readBytes(slot1Path)));
-        });
-      },
-    });
-    await last;
-    // The first turn, and each of the forty turn ends opens one.
-    expect(written).toHaveLength(41);
-    expect(written).toEqual(opened);
-  }, 60_000);
+  // The collections that only grow are copied when a save is written, not as its turn opens: any change
+  // to them but an addition would show here, the headless player running many turns ahead of the writes.
+  it.each(playStyles)(
+    'holds, once each turn is written, the turn as it opened, whatever was played before the write (%s)',
+    async (style) => {
+      useMemoryFiles();
+      const opened: string[] = [];
+      const written: string[] = [];
+      let last: Promise<void> = Promise.resolve();
+      await playHeadlessGame({
+        artist: Artist.fengyixuan,
+        seed: 4711,
+        tables,
+        style,
+        writeAutosave: (s, dealtIn) => {
+          opened.push(textOf(buildSaveSnapshot(s)));
+          last = writeAutosave(s, dealtIn).then(async () => {
+            written.push(new TextDecoder().decode(await files.readBytes(slot1Path)));
+          });
+        },
+      });
+      await last;
+      // The first turn, and each of the ninety turn ends but the last opens one.
+      expect(written).toHaveLength(90);
+      expect(written).toEqual(opened);
+    },
+    60_000,
+  );
 });
 
 /**

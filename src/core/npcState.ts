@@ -1,4 +1,5 @@
 import type { AnnouncementOffer } from './announcementOffer.ts';
+import { AppendOnlySet } from './appendOnly.ts';
 import type { AttributeHolder } from './artists.ts';
 import type { NpcArtistRow } from './npcArtistTable.ts';
 
@@ -38,7 +39,7 @@ export class NpcState implements AttributeHolder {
   /** The rival's own copy of each offer it is shooting, so a shoot survives the offer leaving the board. */
   readonly activeShootItems: Map<number, AnnouncementOffer>;
   /** Work key of every work it has booked; never shrinks, so it never takes a second role in one work. */
-  readonly reservedWorkKeys: Set<string>;
+  readonly reservedWorkKeys: AppendOnlySet<string>;
   hasCompletedVarietyShow: boolean;
   acting: number;
   singing: number;
@@ -54,7 +55,7 @@ export class NpcState implements AttributeHolder {
     this.shootProgress = new Map(init.shootProgress ?? []);
     this.pendingPopRewards = [...(init.pendingPopRewards ?? [])];
     this.activeShootItems = new Map(init.activeShootItems ?? []);
-    this.reservedWorkKeys = new Set(init.reservedWorkKeys ?? []);
+    this.reservedWorkKeys = new AppendOnlySet(init.reservedWorkKeys ?? []);
     this.hasCompletedVarietyShow = init.hasCompletedVarietyShow ?? false;
     this.acting = init.acting;
     this.singing = init.singing;

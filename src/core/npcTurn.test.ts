@@ -225,7 +225,7 @@ describe('booking', () => {
     );
     input.rows.delete('路人甲');
     expect([...simulateNpcTurn(input).bookedOffers]).toEqual([[6, '舒展']]);
-    expect(me.reservedWorkKeys).toEqual(new Set(['10_长街', '9_长街']));
+    expect([...me.reservedWorkKeys]).toEqual(['10_长街', '9_长街']);
   });
 
   it('books with the points it has, and the booking turn costs them', () => {

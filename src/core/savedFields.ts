@@ -4,6 +4,7 @@ import type { AnnouncementOffer, RequiredStatType } from './announcementOffer.ts
 import type { CompletedWork } from './completedWork.ts';
 import { NoticeBoard } from './noticeBoard.ts';
 import { allArtistIds, artists } from './artists.ts';
+import { AppendOnlyMap, AppendOnlySet } from './appendOnly.ts';
 import type { NpcState } from './npcState.ts';
 import type { PendingPopReward } from './pendingPopReward.ts';
 
@@ -26,7 +27,8 @@ function signableArtistZeroMap(): Map<number, number> {
  * Every field of the game state that a save stores, with the value a new state starts from, in the order
  * the save record writes them. A collection is given by the function that makes a fresh one, so no two
  * states share it. Nothing else lists these fields: the state's type, its initial values, the snapshot's
- * copy and apply, and the record's formats and key order all follow this table.
+ * copy and apply, and the record's formats and key order all follow this table. The collections that only
+ * grow all game are append-only ones (appendOnly.ts), which a save copies off the turn end.
  */
 const savedFieldInitials = {
   postSignOnboardingActive: false,
@@ -40,7 +42,7 @@ const savedFieldInitials = {
   playedCards: () => new Set<number>(),
   businessRowCardsThisRound: (): ActionCard[] => [],
   noticeBoard: () => new NoticeBoard(),
-  npcCompletedAnnouncementIds: () => new Set<number>(),
+  npcCompletedAnnouncementIds: (): Set<number> => new AppendOnlySet<number>(),
   npcCompletedAnnouncements: () => new Map<string, CompletedWork[]>(),
   announcementShootProgress: () => new Map<number, number>(),
   announcementRoundReceived: () => new Map<number, number>(),
@@ -77,11 +79,12 @@ const savedFieldInitials = {
   npcStates: () => new Map<string, NpcState>(),
   npcBookedMap: () => new Map<number, string>(),
   currentAnnouncements: (): AnnouncementOffer[] => [],
-  announcementIdToWorkInfo: () => new Map<number, AnnouncementWorkInfo>(),
-  usedMusicJobIds: () => new Set<string>(),
-  usedShowJobIds: () => new Set<string>(),
-  usedOperaJobIds: () => new Set<string>(),
-  usedMovieJobIds: () => new Set<string>(),
+  announcementIdToWorkInfo: (): Map<number, AnnouncementWorkInfo> =>
+    new AppendOnlyMap<number, AnnouncementWorkInfo>(),
+  usedMusicJobIds: (): Set<string> => new AppendOnlySet<string>(),
+  usedShowJobIds: (): Set<string> => new AppendOnlySet<string>(),
+  usedOperaJobIds: (): Set<string> => new AppendOnlySet<string>(),
+  usedMovieJobIds: (): Set<string> => new AppendOnlySet<string>(),
   actionPoints: 0,
   task1RewardClaimed: false,
   task2RewardClaimed: false,
@@ -160,7 +163,7 @@ const savedFieldInitials = {
   hasGoldPocketWatchItem: false,
   hasManniuItem: false,
   hasGossipMagazineItem: false,
-  triggeredRandomEventIndices: () => new Set<number>(),
+  triggeredRandomEventIndices: (): Set<number> => new AppendOnlySet<number>(),
   musicAwardNominated: false,
   musicAwardNomineeNpcIds: (): number[] => [],
   hasReservedAnnouncementOnce: false,
@@ -185,6 +188,19 @@ export type SavedFieldName = keyof SavedGameFields;
 /** The names of the fields a save stores, in the order the save record writes them. */
 export const savedFieldNames: readonly SavedFieldName[] = Object.freeze(
   Object.keys(savedFieldInitials) as SavedFieldName[],
+);
+
+/**
+ * The saved fields whose collections only grow (their factories make append-only ones): a game loaded from
+ * a save gets append-only collections for them too.
+ */
+export const appendOnlySavedFields: ReadonlySet<SavedFieldName> = new Set(
+  savedFieldNames.filter((name) => {
+    const initial: unknown = savedFieldInitials[name];
+    if (typeof initial !== 'function') return false;
+    const made: unknown = (initial as () => unknown)();
+    return made instanceof AppendOnlySet || made instanceof AppendOnlyMap;
+  }),
 );
 
 /** The saved fields of a new game, every collection new. */

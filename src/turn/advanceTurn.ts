@@ -59,8 +59,10 @@ function makeOffers(state: GameState, turn: number, hiddenOfferIds: Has<number>)
     previousOffers: state.currentAnnouncements,
   });
   state.currentAnnouncements = mergeNoticeBoard(state.noticeBoard, offers, state.npcCompletedAnnouncementIds);
-  // Never pruned: a rival may finish an offer long after it left the board.
+  // Never pruned: a rival may finish an offer long after it left the board. An offer's id is its batch's
+  // turn and place, and its kind and title never change, so an offer listed again keeps its first entry.
   for (const offer of state.currentAnnouncements) {
+    if (state.announcementIdToWorkInfo.has(offer.id)) continue;
     state.announcementIdToWorkInfo.set(offer.id, {
       requiredStatType: offer.requiredStatType,
       workTitle: offer.workTitle,
