@@ -22,16 +22,37 @@ describe('an append-only set', () => {
 });
 
 describe('an append-only map', () => {
-  it('takes new keys at its end, and a key again only with the value it has', () => {
+  it('takes new keys at its end and refuses to lose one', () => {
     const value = { title: '长街' };
     const map = new AppendOnlyMap<number, object>([[7, value]]);
     map.set(9, {}).set(7, value);
     expect([...map.keys()]).toEqual([7, 9]);
-    expect(() => map.set(7, { title: '长街' })).toThrow(TypeError);
     expect(() => map.delete(7)).toThrow(TypeError);
     expect(() => map.clear()).toThrow(TypeError);
     expect(map.get(7)).toBe(value);
     expect(map.size).toBe(2);
+  });
+
+  it('makes a waiting copy of its head before a key takes another value, and makes it once', () => {
+    const map = new AppendOnlyMap<number, string>([
+      [7, '长街'],
+      [9, '旧作'],
+    ]);
+    const head = new Map<number, string>();
+    const copyNow = map.headCopy(head, 1);
+    map.set(11, '新作');
+    expect(head.size).toBe(0);
+    map.set(7, '别名');
+    expect([...head]).toEqual([[7, '长街']]);
+    head.clear();
+    copyNow();
+    map.set(9, '又一名');
+    expect(head.size).toBe(0);
+    expect([...map]).toEqual([
+      [7, '别名'],
+      [9, '又一名'],
+      [11, '新作'],
+    ]);
   });
 
   it.each([

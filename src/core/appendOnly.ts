@@ -4,8 +4,10 @@
  * every offer a rival finished, every production taken, each rival's booked works), and a save is taken of
  * the game as each turn opens: since such a collection never changes before its end, the save notes how
  * many members it had and copies that head of it later, when the save is written, instead of copying it
- * whole in the turn end. Removing a member, clearing, or giving a key another value would change what such
- * a save has yet to copy, so they throw.
+ * whole in the turn end. Removing a member or clearing would change what such a save has yet to copy, so
+ * they throw. A map's key may be given another value (an offer listed again from a save that said
+ * otherwise): the copies still waiting on the map are made first, so they hold the value they were taken
+ * with.
  */
 
 function refused(what: string): never {
@@ -23,10 +25,29 @@ export class AppendOnlySet<T> extends Set<T> {
 }
 
 export class AppendOnlyMap<K, V> extends Map<K, V> {
-  /** Adds a key at the end; a key already there may only be given the value it has. */
+  /** Copies of this map's head still to be made: each is made before a key takes another value. */
+  readonly #waiting = new Set<() => void>();
+
+  /** Adds a key at the end, or gives one already there another value, in its place. */
   override set(key: K, value: V): this {
-    if (super.has(key) && super.get(key) !== value) refused('set of another value');
+    // The constructor sets its entries before this class's own fields exist.
+    if (#waiting in this && this.#waiting.size > 0 && super.has(key) && super.get(key) !== value) {
+      for (const copyNow of [...this.#waiting]) copyNow();
+    }
     return super.set(key, value);
+  }
+
+  /**
+   * A copy of the first `count` entries into `into`, made by the function returned, or before a key of
+   * this map takes another value, whichever comes first; it is made once.
+   */
+  headCopy(into: Map<K, V>, count: number): () => void {
+    const copyNow = () => {
+      if (!this.#waiting.delete(copyNow)) return;
+      setHead(into, this, count);
+    };
+    this.#waiting.add(copyNow);
+    return copyNow;
   }
 
   override delete(_key: K): never {

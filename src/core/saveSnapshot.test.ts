@@ -25,6 +25,7 @@ describe('a save of the running game', () => {
     s.usedMusicJobIds.add('m2');
     s.triggeredRandomEventIndices.add(1);
     s.announcementIdToWorkInfo.set(41, { requiredStatType: 'film', workTitle: null });
+    s.announcementIdToWorkInfo.set(12, { requiredStatType: 'acting', workTitle: '长街（重排）' });
     s.npcStates.get('舒展')!.reservedWorkKeys.add('9_旧作');
     s.npcStates.get('舒展')!.acting = 99;
 
@@ -32,7 +33,7 @@ describe('a save of the running game', () => {
     expect([...f.npcCompletedAnnouncementIds]).toEqual([12, 88]);
     expect([...f.usedMusicJobIds]).toEqual(['m1']);
     expect([...f.triggeredRandomEventIndices]).toEqual([3]);
-    expect([...f.announcementIdToWorkInfo.keys()]).toEqual([12]);
+    expect([...f.announcementIdToWorkInfo]).toEqual([[12, { requiredStatType: 'acting', workTitle: '长街' }]]);
     expect([...f.npcStates.get('舒展')!.reservedWorkKeys]).toEqual(['7_长街']);
     expect(f.npcStates.get('舒展')!.acting).toBe(10);
     // A copy made with a spread has the fields too.

@@ -1,7 +1,7 @@
 import { NoticeBoard } from './noticeBoard.ts';
 import { bossValues, type BossValues } from './bossValues.ts';
 import type { GameState } from './gameState.ts';
-import { addHead, AppendOnlyMap, AppendOnlySet, setHead } from './appendOnly.ts';
+import { addHead, AppendOnlyMap, AppendOnlySet } from './appendOnly.ts';
 import { appendOnlySavedFields, savedFieldNames, type SavedGameFields } from './savedFields.ts';
 import { NpcState } from './npcState.ts';
 
@@ -52,8 +52,7 @@ function copy(value: unknown, heads: Heads | null): unknown {
   if (value instanceof Map) {
     if (heads && value instanceof AppendOnlyMap) {
       const out = new Map<unknown, unknown>();
-      const count = value.size;
-      heads.push(() => setHead(out, value, count));
+      heads.push((value as AppendOnlyMap<unknown, unknown>).headCopy(out, value.size));
       return out;
     }
     const out = new Map<unknown, unknown>();

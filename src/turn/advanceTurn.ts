@@ -59,10 +59,14 @@ function makeOffers(state: GameState, turn: number, hiddenOfferIds: Has<number>)
     previousOffers: state.currentAnnouncements,
   });
   state.currentAnnouncements = mergeNoticeBoard(state.noticeBoard, offers, state.npcCompletedAnnouncementIds);
-  // Never pruned: a rival may finish an offer long after it left the board. An offer's id is its batch's
-  // turn and place, and its kind and title never change, so an offer listed again keeps its first entry.
+  // Never pruned: a rival may finish an offer long after it left the board. An offer listed again is
+  // almost always the very offer listed before; its entry is then left as it is, which keeps a save's copy
+  // of the map waiting until the save is written.
   for (const offer of state.currentAnnouncements) {
-    if (state.announcementIdToWorkInfo.has(offer.id)) continue;
+    const known = state.announcementIdToWorkInfo.get(offer.id);
+    if (known && known.requiredStatType === offer.requiredStatType && known.workTitle === offer.workTitle) {
+      continue;
+    }
     state.announcementIdToWorkInfo.set(offer.id, {
       requiredStatType: offer.requiredStatType,
       workTitle: offer.workTitle,
