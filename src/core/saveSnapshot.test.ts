@@ -33,7 +33,9 @@ describe('a save of the running game', () => {
     expect([...f.npcCompletedAnnouncementIds]).toEqual([12, 88]);
     expect([...f.usedMusicJobIds]).toEqual(['m1']);
     expect([...f.triggeredRandomEventIndices]).toEqual([3]);
-    expect([...f.announcementIdToWorkInfo]).toEqual([[12, { requiredStatType: 'acting', workTitle: '长街' }]]);
+    expect([...f.announcementIdToWorkInfo]).toEqual([
+      [12, { requiredStatType: 'acting', workTitle: '长街' }],
+    ]);
     expect([...f.npcStates.get('舒展')!.reservedWorkKeys]).toEqual(['7_长街']);
     expect(f.npcStates.get('舒展')!.acting).toBe(10);
     // A copy made with a spread has the fields too.
