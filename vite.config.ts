@@ -16,7 +16,10 @@ const assetKey = resolveAssetKey();
 const buildNumber = process.env.VELMORA_BUILD_NUMBER ?? '1';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig({
+/** A build of a page of its own beside the game (the start-up bench's reference), without an offline worker. */
+export const pageWithoutOfflineWorkerMode = 'page-without-offline-worker';
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     encryptedAssetsAsBinary(),
@@ -25,6 +28,7 @@ export default defineConfig({
     // draw with; the others are stored when first drawn. The page registers it itself after its preload,
     // so the worker's downloads never race the loading bar; the packer writes the web manifest.
     VitePWA({
+      disable: mode === pageWithoutOfflineWorkerMode,
       injectRegister: false,
       manifest: false,
       strategies: 'injectManifest',
@@ -66,4 +70,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
   },
-});
+}));

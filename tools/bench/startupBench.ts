@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { preloadDoneMark, titleInteractiveMark } from '../../src/app/preloadMarks.ts';
 import { menuLabels } from '../../src/screens/title/titleTexts.ts';
+import { pageWithoutOfflineWorkerMode } from '../../vite.config.ts';
 import { standinPaths } from '../standin/makeStandins.ts';
 import { median, type BenchSection } from './benchSection.ts';
 import {
@@ -38,6 +39,7 @@ async function buildReferencePage(distDir: string): Promise<void> {
   await build({
     root: join(import.meta.dirname, 'workerReference'),
     configFile: join(repoRoot, 'vite.config.ts'),
+    mode: pageWithoutOfflineWorkerMode,
     logLevel: 'warn',
     publicDir: false,
     build: { outDir: join(distDir, referenceFolder), emptyOutDir: true },
