@@ -215,9 +215,9 @@ test.describe('the sparkles', () => {
   }
 });
 
-// A tap on the title answers at once: the code its buttons open is asked for the moment the title is on
-// screen, not when the browser is idle or at the first tap, and a tap that comes before it opens its page
-// when it arrives.
+// A tap on the title answers at once: the code its buttons open is small, comes during the loading (and is
+// asked for again the moment the title is on screen), not when the browser is idle or at the first tap,
+// and a tap that comes before it opens its page when it arrives.
 test.describe('the first tap', () => {
   const titleInteractive = (page: Page) =>
     page.evaluate(() => performance.getEntriesByName('velmora:title-interactive').length);
@@ -234,9 +234,12 @@ test.describe('the first tap', () => {
     const scripts = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''),
     );
-    for (const chunk of ['OpeningPage', 'LoadGamePage', 'gameServices']) {
-      expect(scripts.some((name) => name.startsWith(chunk + '-') && name.endsWith('.js'))).toBe(true);
-    }
+    const fetched = (chunk: string) =>
+      scripts.some((name) => name.startsWith(chunk + '-') && name.endsWith('.js'));
+    for (const chunk of ['OpeningPage', 'LoadGamePage']) expect(fetched(chunk)).toBe(true);
+    // The game itself waits for the browser's idle time (or the page that needs it).
+    for (const chunk of ['gameServices', 'mountGamePage', 'ArtistPickScreen'])
+      expect(fetched(chunk)).toBe(false);
   });
 
   test('a tap on 开始游戏 the moment the title shows opens the opening', async ({ page }) => {

@@ -18,9 +18,10 @@ import {
 import { colorScheme } from '../../ui/theme.ts';
 import { MaterialIcon } from '../../ui/kit/MaterialIcon.tsx';
 import { showSnackBar } from '../../ui/kit/snackBars.tsx';
+import { debugLogError } from '../../platform/log.ts';
 import { Spinner } from '../../ui/kit/Spinner.tsx';
-import { openGamePage } from '../game/mountGamePage.tsx';
-import { useGameServices } from '../game/gameServicesContext.tsx';
+import { loadGamePageCode } from '../game/gamePageCode.ts';
+import { useGameServices, useGameServicesReady } from '../game/gameServicesContext.tsx';
 import { chevron, SlotGlyph, SlotRow, useSlotReads } from '../menu/slotRows.tsx';
 import { standardPageRoute } from '../opening/standardPageRoute.tsx';
 
@@ -33,19 +34,23 @@ export function loadGameRoute(): AppRoute {
 
 /**
  * Opens a save from the title: a new game page for its artist takes the load page's place, so the title
- * stays below it. A save naming no artist of the game stays on the page and says so.
+ * stays below it, as soon as the game's code is here. A save naming no artist of the game stays on the
+ * page and says so.
  */
-export function openSavedGame(
+export async function openSavedGame(
   navigator: AppNavigatorStack,
   page: AppRouteEntry,
   snapshot: SaveSnapshot,
   services: () => GameServices,
-): void {
+  servicesReady: () => Promise<unknown>,
+): Promise<void> {
   const inputs = gamePageInputsForSave(snapshot);
   if (!inputs) {
     showSnackBar(unknownSaveArtistPrefix + snapshotArtistName(snapshot), unknownSaveArtistMs);
     return;
   }
+  const { openGamePage } = await loadGamePageCode(servicesReady);
+  // A second tap meanwhile waited for the same code; the first one's game has taken the page's place.
   if (!page.mounted) return;
   openGamePage({ ...inputs, services: services() }, { navigator, replace: page });
 }
@@ -55,6 +60,7 @@ export function LoadGamePage() {
   const navigator = useNavigator();
   const route = useRoute();
   const services = useGameServices();
+  const servicesReady = useGameServicesReady();
   const reads = useSlotReads();
   return (
     <div
@@ -116,7 +122,10 @@ export function LoadGamePage() {
               trailing={chevron}
               disabled={!known}
               onTap={() => {
-                if (route) openSavedGame(navigator, route, snapshot, services);
+                if (!route) return;
+                openSavedGame(navigator, route, snapshot, services, servicesReady).catch((e: unknown) =>
+                  debugLogError('[Load] the game could not be fetched: ', e),
+                );
               }}
             />
           );

@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { useNavigator, useRoute, type AppRoute } from '../../ui/navigator/Navigator.tsx';
 import { clamp } from '../../platform/numbers.ts';
+import { debugLogError } from '../../platform/log.ts';
+import { usePrefetchWhenIdle } from '../../ui/usePrefetchWhenIdle.tsx';
+import { useGameServicesReady } from '../game/gameServicesContext.tsx';
 import { AssetImage } from '../../ui/kit/AssetImage.tsx';
-import { artistPickRoute } from '../pick/ArtistPickScreen.tsx';
 import { bossValues } from '../../core/bossValues.ts';
 import { createOpeningConfirmation } from './confirmOpeningForm.ts';
 import { OpeningButton } from './OpeningButton.tsx';
 import { openingInk, openingStepButtonStyle } from './openingButtonStyle.ts';
 import { OpeningCard } from './OpeningCard.tsx';
+import { loadArtistPick } from './openingPages.ts';
 import {
   answerOpeningQuestion,
   continueIntro,
@@ -47,6 +50,11 @@ export function OpeningPage() {
   const s = useScreenScale();
   const navigator = useNavigator();
   const route = useRoute();
+  const servicesReady = useGameServicesReady();
+  // The selection comes after the intro, the questions, the form and a scene: fetched when the browser is
+  // idle, so it never holds up a tap on the opening itself.
+  const pickCode = useCallback(() => loadArtistPick(servicesReady), [servicesReady]);
+  usePrefetchWhenIdle(pickCode, 'the artist selection', 'idle');
   const [step, setStep] = useState<OpeningStep>('intro');
   const [form, setForm] = useState<OpeningForm>(() => openingFormStart(bossValues));
   const formNow = useRef(form);
@@ -59,9 +67,13 @@ export function OpeningPage() {
     confirmation.current ??= createOpeningConfirmation({
       ...screenScenePassage(navigator, route),
       form: () => formNow.current,
-      toArtistPick: () => {
-        if (route?.mounted) void navigator.replace(route, artistPickRoute());
-      },
+      toArtistPick: () =>
+        pickCode().then(
+          (m) => {
+            if (route?.mounted) void navigator.replace(route, m.artistPickRoute());
+          },
+          (e: unknown) => debugLogError('[Opening] the artist selection could not be fetched: ', e),
+        ),
     });
     void confirmation.current();
   };

@@ -15,13 +15,23 @@ afterEach(() => setDebugLogSink((line) => console.log(line)));
 function opening() {
   const passage = scriptedPassage();
   let picks = 0;
+  let pickCode = Promise.resolve();
   const form = { ...openingFormStart(bossValues), surname: '林', givenName: '晚' };
   const confirm = createOpeningConfirmation({
     ...passage.deps,
     form: () => form,
-    toArtistPick: () => picks++,
+    toArtistPick: () => {
+      picks++;
+      return pickCode;
+    },
   });
-  return { passage, confirm, picks: () => picks };
+  /** The selection's code stays on its way until the returned function is called. */
+  const holdPickCode = () => {
+    let arrive = () => {};
+    pickCode = new Promise((resolve) => (arrive = resolve));
+    return arrive;
+  };
+  return { passage, confirm, picks: () => picks, holdPickCode };
 }
 
 describe('confirming the name form', () => {
@@ -39,14 +49,18 @@ describe('confirming the name form', () => {
     expect(o.passage.told).toEqual([]);
   });
 
-  it('ignores a second "确认" while the first is still loading or playing', async () => {
+  it('ignores a second "确认" while the first is still loading, playing or fetching the selection', async () => {
     const o = opening();
+    const arrive = o.holdPickCode();
     const first = o.confirm();
     await o.confirm();
     await o.passage.finishLoad();
     await o.passage.untilPlaying();
     await o.confirm();
     o.passage.closeScene();
+    await expect.poll(() => o.picks()).toBe(1);
+    await o.confirm();
+    arrive();
     await first;
     expect(o.passage.loads).toHaveLength(1);
     expect(o.passage.plays).toHaveLength(1);

@@ -4,15 +4,15 @@ import { debugLogError } from '../../platform/log.ts';
 import { useNavigator, type AppRoute } from '../../ui/navigator/Navigator.tsx';
 import { usePrefetchWhenIdle } from '../../ui/usePrefetchWhenIdle.tsx';
 import { useGameServicesReady } from '../game/gameServicesContext.tsx';
+import { loadGamePageCode } from '../game/gamePageCode.ts';
 import { prefetchLaterPages } from '../game/laterPages.ts';
+import { loadArtistPick } from '../opening/openingPages.ts';
 
 /**
- * The pages the title opens into a game. They carry the whole game behind them, so they come in chunks of
- * their own, not with the first download. They are fetched the moment the title is on screen: fetched
- * beside the pictures, they would take the loading's share of the network and of the page's thread and
- * bring the title later, by as much as they would save a tap at once; fetched only when the browser is
- * idle or at the first tap, a quick tap would wait for all of them. A tap that comes before they are here
- * opens its page the moment they are.
+ * The pages the title opens. They come in small chunks of their own, not with the first download, and
+ * hold nothing of the game behind them (the selection and the game page come in chunks of theirs), so a
+ * tap on the title waits for nothing large. They are fetched the moment the title is on screen, and a tap
+ * that comes before they are here opens its page the moment it is.
  */
 export const openingPage = lazyModule(() => import('../opening/OpeningPage.tsx'));
 export const loadGamePage = lazyModule(() => import('../load/LoadGamePage.tsx'));
@@ -21,32 +21,35 @@ let titlePagesArrived = () => {};
 /** Settles the first time `loadTitlePages` has brought everything, whoever asked. */
 export const titlePagesHere = new Promise<void>((resolve) => (titlePagesArrived = resolve));
 
-/** The code the title's buttons open: their pages and the game's services. */
-export function loadTitlePages(servicesReady: () => Promise<unknown>): Promise<unknown> {
-  return Promise.all([openingPage.load(), loadGamePage.load(), servicesReady()]).then((modules) => {
+/** The code the title's buttons open: their pages. */
+export function loadTitlePages(): Promise<unknown> {
+  return Promise.all([openingPage.load(), loadGamePage.load()]).then((modules) => {
     titlePagesArrived();
     return modules;
   });
 }
 
 /**
- * Fetches the title's own pages once its first frame is painted, and the game's later pages when the browser
- * is first idle after that; not at the first tap, which would only wait behind them.
+ * Fetches the title's own pages once its first frame is painted; the game (its services, the selection,
+ * the game page and its later pages) when the browser is first idle after that, so that neither a tap
+ * nor the page it opens waits behind it.
  */
 export function usePrefetchTitlePages(): void {
   const servicesReady = useGameServicesReady();
-  const titlePages = useCallback(() => loadTitlePages(servicesReady), [servicesReady]);
-  usePrefetchWhenIdle(titlePages, "the title's pages", 'painted');
-  usePrefetchWhenIdle(prefetchLaterPages, "the game's later pages", 'idle');
+  const game = useCallback(
+    () => Promise.all([loadArtistPick(servicesReady), loadGamePageCode(servicesReady), prefetchLaterPages()]),
+    [servicesReady],
+  );
+  usePrefetchWhenIdle(loadTitlePages, "the title's pages", 'painted');
+  usePrefetchWhenIdle(game, "the game's code", 'idle');
 }
 
-/** Opens one of the title's pages: at once when it is here, else as soon as it and the game's services arrive. */
+/** Opens one of the title's pages: at once when it is here, else as soon as it arrives. */
 export function useOpenTitlePage(): <M>(page: LazyModule<M>, route: (module: M) => AppRoute) => void {
   const navigator = useNavigator();
-  const servicesReady = useGameServicesReady();
   return (page, route) => {
-    Promise.all([page.load(), servicesReady()]).then(
-      ([module]) => void navigator.push(route(module)),
+    page.load().then(
+      (module) => void navigator.push(route(module)),
       (e: unknown) => debugLogError('[Title] a page could not be fetched: ', e),
     );
   };
