@@ -8,6 +8,7 @@ import { standinPaths } from '../standin/makeStandins.ts';
 import { median, type BenchSection } from './benchSection.ts';
 import {
   workerReferencePaintedMark,
+  workerReferenceRespondedMark,
   type WorkerReferenceResult,
 } from './workerReference/workerReferenceMarks.ts';
 
@@ -16,12 +17,15 @@ import {
  *
  * The worker reference is a page of nothing but the game's own picture work: the preload's list fetched,
  * decrypted and decoded by the game's pool of decoder workers (the same code, the same number of workers),
- * timed to the frame after the last decode is on screen. The game is timed twice in one load:
+ * timed to the frame after the last decode is on screen; tapped the moment that frame is painted, as the
+ * game's title is, it answers with a full-screen change, whose painted frame is the floor of "responds".
+ * The game is timed twice in one load:
  * - title on top: navigation to the first frame painted with the title and its start button;
  * - responds: a tap on 开始游戏 the moment that frame is painted (real touch input through the browser),
  *   and navigation to the first frame painted with the opening page showing (its fade-in begun).
- * "Painted" is read in a message posted from that frame's animation-frame callback, which runs only after
- * the frame's style, layout and paint. Both pages are timed at full speed and at 4x CPU throttling, each
+ * "Painted" is read in a task of the highest priority posted from that frame's animation-frame callback,
+ * which runs once the frame's style, layout, paint and commit are done, ahead of the page's own tasks
+ * queued before it (see `afterFramePainted`). Both pages are timed at full speed and at 4x CPU throttling, each
  * load in a fresh browser context (nothing cached), the game and the reference alternating run by run and
  * which goes first alternating too, so both see the machine in the same mood; the figures are medians.
  */
@@ -93,12 +97,22 @@ function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: 
   const w = window as unknown as { __startup: ProbeTimes; __benchTap(x: number, y: number): Promise<void> };
   const times: ProbeTimes = {};
   w.__startup = times;
+  // A copy of `afterFramePainted`: this runs in the game's page as a script of its own.
+  const afterFramePainted = (then: (at: number) => void) => {
+    const tasks = (globalThis as { scheduler?: { postTask(task: () => void, o: object): Promise<void> } })
+      .scheduler;
+    if (tasks) {
+      void tasks.postTask(() => then(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(null);
+  };
   const whenPainted = (shown: () => boolean, then: (at: number) => void) => {
     requestAnimationFrame(() => {
       if (!shown()) return whenPainted(shown, then);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(performance.now());
-      channel.port2.postMessage(null);
+      afterFramePainted(then);
     });
   };
   // Seen: laid out and not faded out to nothing anywhere up its ancestry.
@@ -153,6 +167,8 @@ interface GameRun {
 
 interface ReferenceRun {
   painted: number;
+  /** The tap answered by a full-screen change, painted: the floor of the game's "responds". */
+  responded: number;
   workers: number;
 }
 
@@ -220,21 +236,23 @@ function timeGame(browser: Browser, origin: string, throttle: number): Promise<G
 
 function timeReference(browser: Browser, origin: string, throttle: number): Promise<ReferenceRun> {
   return inFreshPage(browser, throttle, async (page) => {
+    await page.exposeFunction('__benchTap', (x: number, y: number) => page.touchscreen.tap(x, y));
     await page.goto(`${origin}${referenceFolder}/index.html`);
-    await waitForMark(page, workerReferencePaintedMark);
+    await waitForMark(page, workerReferenceRespondedMark);
     const result = await page.evaluate(
-      (mark) => ({
-        painted: performance.getEntriesByName(mark)[0].startTime,
+      ([painted, responded]) => ({
+        painted: performance.getEntriesByName(painted)[0].startTime,
+        responded: performance.getEntriesByName(responded)[0].startTime,
         ...(window as unknown as { workerReferenceResult: WorkerReferenceResult }).workerReferenceResult,
       }),
-      workerReferencePaintedMark,
+      [workerReferencePaintedMark, workerReferenceRespondedMark] as const,
     );
     if (result.decoded !== standinPaths().length) {
       throw new Error(`The reference page decoded ${result.decoded} pictures, ${result.failed} failed`);
     }
     const onPage = await pictureFetchesOnPage(page);
     if (onPage > 0) throw new Error(`The reference fetched ${onPage} pictures on the page's own thread`);
-    return { painted: result.painted, workers: decoderWorkers(page) };
+    return { painted: result.painted, responded: result.responded, workers: decoderWorkers(page) };
   });
 }
 
@@ -259,6 +277,7 @@ async function runOnce(browser: Browser, origin: string, throttle: number, gameF
 function report(label: string, { games, references }: Series, respondsLimit: number): void {
   const of = (pick: (g: GameRun) => number) => median(games.map(pick));
   const reference = median(references.map((r) => r.painted));
+  const floor = median(references.map((r) => r.responded));
   const title = of((g) => g.title);
   const opening = of((g) => g.opening);
   console.log(`${label}, medians of ${games.length}:`);
@@ -266,10 +285,14 @@ function report(label: string, { games, references }: Series, respondsLimit: num
     `  worker reference (${references[0].workers} decoder workers; the game ran ${games[0].workers}): ` +
       `${ms(reference)} to the frame after the last picture`,
   );
+  console.log(
+    `  floor of responds, the reference tapped as the title is and answering with a full-screen change: ` +
+      `${ms(floor)}, ${(floor / reference).toFixed(2)}x the reference`,
+  );
   console.log(`  title on top: ${ms(title)}; ratio ${ratio(title, reference, titleTarget)}`);
   console.log(
     `  responds, navigation to the opening painted after an immediate tap: ${ms(opening)}; ` +
-      `ratio ${ratio(opening, reference, respondsLimit)}`,
+      `ratio ${ratio(opening, reference, respondsLimit)}; ${(opening / floor).toFixed(2)}x the floor`,
   );
   console.log(
     `    of which title painted to tap ${ms(of((g) => g.tap - g.title))}, ` +
@@ -293,7 +316,8 @@ export const startupBench: BenchSection = {
       const a = await runOnce(browser, origin, 1, gameFirst, full);
       const b = await runOnce(browser, origin, throttledRate, !gameFirst, throttled);
       const line = ({ game, reference }: typeof a) =>
-        `title ${ms(game.title)}, opening ${ms(game.opening)}, reference ${ms(reference.painted)}`;
+        `title ${ms(game.title)}, opening ${ms(game.opening)}, ` +
+        `reference ${ms(reference.painted)} (tapped ${ms(reference.responded)})`;
       console.log(`run ${i + 1}: ${line(a)} | ${throttledRate}x CPU: ${line(b)}`);
     }
     console.log(
