@@ -1,5 +1,5 @@
 import { debugLogError } from '../platform/log.ts';
-import { clearSaveFolderLeftovers } from '../saves/saveSlots.ts';
+import { clearSaveFolderLeftovers } from '../saves/saveFolder.ts';
 import { clearAudioCache } from '../ui/audio/audioCache.ts';
 import { GameBgm } from '../ui/audio/gameBgm.ts';
 

@@ -10,8 +10,8 @@ import { MemoryFiles } from '../platform/memoryFiles.ts';
 import { resetBossValues } from '../core/bossValues.ts';
 import { encodeSaveSnapshot } from './saveRecord.ts';
 import { saveSizeLimit } from './saveDecode.ts';
+import { clearSaveFolderLeftovers } from './saveFolder.ts';
 import {
-  clearSaveFolderLeftovers,
   readSaveSlot,
   readSaveSlotForList,
   readSaveSlotInfo,
