@@ -8,6 +8,7 @@ import {
   imageCache,
   imageCacheKey,
   prepareImageDecoding,
+  storeDecoded,
   type CachedPicture,
   type ImageCache,
   type ImageDecoder,
@@ -247,7 +248,7 @@ export async function preloadImages(
       const entry = await work[i].decoded;
       // Stored: the cache holds it from here, and may let it go.
       decodeAfter.delete(work[i].decrypted);
-      if (entry) cache.put(entry);
+      if (entry) storeDecoded(cache, entry);
     } catch {
       // Skipped: the screens fall back to the plain file or their placeholder.
       if (!isMounted()) return gone();

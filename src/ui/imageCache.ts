@@ -1,4 +1,5 @@
 import { imageMimeType, type ImageProvider } from '../core/decryptedImageCache.ts';
+import { prepareBitmapCopy } from './bitmapCopies.ts';
 import { sharedBitmapDecoder } from './imageDecoderPool.ts';
 
 /** A decoded picture as the cache holds it, with the memory it is reckoned to take. */
@@ -158,6 +159,12 @@ export function decodeOnce(
   return pending;
 }
 
+/** Stores a decoded picture, and has a copy of a bitmap made ready for the first screen to show it. */
+export function storeDecoded(cache: ImageCache<CachedPicture>, entry: DecodedImage<CachedPicture>): void {
+  cache.put(entry);
+  if (isBitmap(entry.image)) prepareBitmapCopy(entry.image);
+}
+
 /** Decodes a picture into the image cache unless it is there already. */
 export async function precacheImage(
   provider: ImageProvider,
@@ -165,5 +172,5 @@ export async function precacheImage(
   decode: ImageDecoder<CachedPicture> = defaultDecoder(),
 ): Promise<void> {
   if (cache.has(imageCacheKey(provider))) return;
-  cache.put(await decodeOnce(provider, decode));
+  storeDecoded(cache, await decodeOnce(provider, decode));
 }

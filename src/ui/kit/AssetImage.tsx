@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { PictureFit } from '../drawFitted.ts';
+import { takeBitmapCopy } from '../bitmapCopies.ts';
 import { imageCache, imageCacheKey, isBitmap } from '../imageCache.ts';
 import { bitmapPainter } from './bitmapPainter.ts';
 
@@ -54,7 +55,13 @@ function AssetImageOf({ path, fallback, fit = 'cover', style, className, alt = '
   );
 }
 
-/** Draws a bitmap into a canvas the size of its box, again whenever the box changes size. */
+/**
+ * Shows a bitmap in a canvas filling its box. The canvas takes a ready copy of the bitmap for its own and
+ * the compositor fits it to the box, so nothing is drawn: drawing a whole-screen picture costs the page's
+ * thread a copy of every pixel, and, where the browser composites without a graphics processor, makes it
+ * hand the canvas's pixels over again on each of the next frames. Without a ready copy (the same picture
+ * twice on one screen) the bitmap is drawn into a canvas the size of the box, again whenever that changes.
+ */
 function BitmapCanvas({
   bitmap,
   fit,
@@ -72,6 +79,16 @@ function BitmapCanvas({
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
+    const copy = takeBitmapCopy(bitmap);
+    const shown = copy ? canvas.getContext('bitmaprenderer') : null;
+    if (copy && shown) {
+      // The canvas's own size is the picture's, for the fit to go by.
+      canvas.width = copy.width;
+      canvas.height = copy.height;
+      shown.transferFromImageBitmap(copy);
+      return;
+    }
+    copy?.close();
     const draw = bitmapPainter(canvas, bitmap, fit, () => window.devicePixelRatio);
     draw();
     const observer = new ResizeObserver(draw);
@@ -82,7 +99,8 @@ function BitmapCanvas({
     <canvas
       ref={ref}
       className={className}
-      style={style}
+      // The same fit as a drawn one, for a canvas holding the picture at its own size.
+      style={{ objectFit: fit, ...style }}
       role={label ? 'img' : undefined}
       aria-label={label || undefined}
       data-asset-bitmap=""
