@@ -2,7 +2,11 @@ import { artists, npcArtists } from '../core/artists.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
 import { encryptedAssetPath, loadEncryptedBytes } from '../core/encryptedAssets.ts';
 import { emotionSuffix, emotions } from '../core/emotion.ts';
-import { startPictureWorkOnWorker, type PictureWork } from './workerPictureWork.ts';
+import {
+  decoderWorkersTakePictures,
+  startPictureWorkOnWorker,
+  type PictureWork,
+} from './workerPictureWork.ts';
 import {
   decodeOnce,
   imageCache,
@@ -121,11 +125,14 @@ export interface PreloadHooks {
  */
 const decodeAfter = new WeakMap<Promise<InMemoryImage>, PictureWork['decoded']>();
 
-/** The app's own pictures go to the decoder workers whole; given hooks, or without workers, the page does them. */
-function startPictureWork(path: string, hooks: PreloadHooks): PictureWork {
+/**
+ * The app's own pictures go to the decoder workers whole, within the window given; given hooks, or without
+ * workers, the page does them.
+ */
+function startPictureWork(path: string, hooks: PreloadHooks, window?: number): PictureWork {
   const cache = hooks.cache ?? imageCache;
   if (!hooks.load && !hooks.decode && !DecryptedImageCache.inFlight.has(path)) {
-    const work = startPictureWorkOnWorker(path, cache, loadDecryptedImage);
+    const work = startPictureWorkOnWorker(path, cache, loadDecryptedImage, window);
     if (work) {
       decryptOnce(path, () => work.decrypted);
       work.decoded.catch(() => {});
@@ -167,16 +174,20 @@ const noHooks = (h: PreloadHooks) => !h.load && !h.decode && !h.cache;
 
 /**
  * Starts fetching, decrypting and decoding every picture of the preload list, storing nothing: in list
- * order, at most `preloadWindow` pictures at a time, each starting when the one a window earlier is done,
- * so the network, the cipher and the decoder overlap; where the decoder workers can, they do all three,
- * off the page's thread. Started as the page loads, the pictures are on their way while the app itself is
- * still starting; the preload then takes up what is under way.
+ * order, at most `preloadWindow` pictures at a time, each starting when one is done, so the network, the
+ * cipher and the decoder overlap; where the decoder workers can, they do all three, off the page's thread,
+ * and keep the window themselves, so the next picture starts the moment one is done, not when the page's
+ * thread, busy starting the app, gets to it. Started as the page loads, the pictures are on their way while
+ * the app itself is still starting; the preload then takes up what is under way.
  */
 export function startPreloadWork(extraPaths: readonly string[], hooks: PreloadHooks = {}): PictureWork[] {
   return startWindowedWork(extraPaths, hooks).work;
 }
 
-/** The pictures of one preload on their way; once stopped, no further picture is started. */
+/**
+ * The pictures of one preload on their way; once stopped, the page starts no further picture (the decoder
+ * workers finish those they were given).
+ */
 interface PreloadRun {
   readonly work: PictureWork[];
   stopped: boolean;
@@ -191,9 +202,10 @@ function startWindowedWork(extraPaths: readonly string[], hooks: PreloadHooks): 
     if (run.stopped) throw new Error('the preload has stopped');
     return startPictureWork(path, hooks);
   };
+  const workersKeepWindow = !hooks.load && !hooks.decode && decoderWorkersTakePictures();
   for (let i = 0; i < paths.length; i++) {
-    if (i < preloadWindow) {
-      work.push(startPictureWork(paths[i], hooks));
+    if (i < preloadWindow || workersKeepWindow) {
+      work.push(startPictureWork(paths[i], hooks, preloadWindow));
       continue;
     }
     const started = settled(work[i - preloadWindow].decoded).then(() => startLater(paths[i]));

@@ -68,6 +68,30 @@ describe('the decoder worker', () => {
     },
   );
 
+  it('works on at most `most` stored pictures at once, the others starting in turn as each is done', async () => {
+    const w = startWorker({});
+    const fetched: string[] = [];
+    const gates = new Map<string, () => void>();
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      await new Promise<void>((open) => gates.set(url, open));
+      return new Response(encryptAsset(picture, keyHex) as BodyInit);
+    });
+    const worker = self as unknown as { onmessage(e: { data: DecodeRequest }): void };
+    for (const [id, url] of ['a', 'b', 'c', 'd'].entries())
+      worker.onmessage({ data: { id, url, key, type: 'image/png', most: 2 } });
+    // A picture's bytes it is handed wait for nothing.
+    expect(await w.ask({ id: 9, bytes: picture, type: 'image/png' })).toMatchObject({ id: 9 });
+    expect(fetched).toEqual(['a', 'b']);
+    gates.get('b')!();
+    await vi.waitFor(() => expect(fetched).toEqual(['a', 'b', 'c']));
+    gates.get('a')!();
+    await vi.waitFor(() => expect(fetched).toEqual(['a', 'b', 'c', 'd']));
+    gates.get('c')!();
+    gates.get('d')!();
+    await vi.waitFor(() => expect(w.answers.map((a) => a.id).sort()).toEqual([0, 1, 2, 3, 9]));
+  });
+
   it('decodes bytes it is handed', async () => {
     const w = startWorker({});
     expect(await w.ask({ id: 3, bytes: picture, type: 'image/png' })).toEqual({

@@ -3,11 +3,15 @@
 // costs the page's own thread a millisecond a picture), or where a stored picture lies and the key it is
 // locked with: then the worker also fetches and decrypts it, so the page's thread handles neither the
 // download's pieces nor the cipher's replies while it starts the app. The answer transfers the bitmap, and
-// the decrypted bytes when the worker made them.
+// the decrypted bytes when the worker made them. A stored picture may say how many stored pictures the
+// worker works on at once (`most`): the others wait their turn here, in the order they came, so the next
+// one starts the moment one is done, however busy the page's thread is.
 
 export type DecodeRequest =
   | { id: number; bytes: Uint8Array; type: string }
-  | { id: number; url: string; key: Uint8Array; type: string };
+  | { id: number; url: string; key: Uint8Array; type: string; most?: number };
+
+type StoredPictureRequest = Extract<DecodeRequest, { url: string }>;
 
 /**
  * `plain` is the decrypted file, present once the worker has read it; an error with `plain` is one of the
@@ -52,6 +56,27 @@ export function decodeWorkerMain(): void {
     const body = stored.subarray(16);
     return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, await cipherKey(raw), body));
   };
+  let working = 0;
+  const waiting: StoredPictureRequest[] = [];
+  const loadStored = (request: StoredPictureRequest) => {
+    const { id, type } = request;
+    working++;
+    const done = () => {
+      working--;
+      const next = waiting.shift();
+      if (next) loadStored(next);
+    };
+    loadPlain(request.url, request.key)
+      .then(
+        (plain) =>
+          decode(plain, type).then(
+            (bitmap) => scope.postMessage({ id, bitmap, plain }, [bitmap, plain.buffer]),
+            (e: unknown) => scope.postMessage({ id, error: reason(e), plain }, [plain.buffer]),
+          ),
+        (e: unknown) => scope.postMessage({ id, error: reason(e) }),
+      )
+      .then(done, done);
+  };
   scope.onmessage = (event) => {
     const request = event.data;
     const { id, type } = request;
@@ -62,13 +87,7 @@ export function decodeWorkerMain(): void {
       );
       return;
     }
-    loadPlain(request.url, request.key).then(
-      (plain) =>
-        decode(plain, type).then(
-          (bitmap) => scope.postMessage({ id, bitmap, plain }, [bitmap, plain.buffer]),
-          (e: unknown) => scope.postMessage({ id, error: reason(e), plain }, [plain.buffer]),
-        ),
-      (e: unknown) => scope.postMessage({ id, error: reason(e) }),
-    );
+    if (request.most !== undefined && working >= request.most) waiting.push(request);
+    else loadStored(request);
   };
 }

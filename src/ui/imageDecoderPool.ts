@@ -5,9 +5,16 @@ export type BitmapDecoder = (bytes: Uint8Array, type: string) => Promise<ImageBi
 
 /**
  * Fetches a stored picture, decrypts it with the key and decodes it, all on a worker: the answer holds the
- * decrypted bytes and the bitmap, or what failed. It rejects only when the worker itself broke.
+ * decrypted bytes and the bitmap, or what failed. It rejects only when the worker itself broke. Given a
+ * window, the pool's workers work on at most that many of the pictures given one and all at once (each its
+ * share), the others waiting their turn in the order they were asked for.
  */
-export type StoredPictureLoader = (url: string, key: Uint8Array, type: string) => Promise<DecodeAnswer>;
+export type StoredPictureLoader = (
+  url: string,
+  key: Uint8Array,
+  type: string,
+  window?: number,
+) => Promise<DecodeAnswer>;
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -91,8 +98,10 @@ export function workerDecoderPool(size: number): DecoderPool {
     throw new Error(answer.error);
   };
 
-  const loadStored: StoredPictureLoader = (url, key, type) =>
-    broken ? Promise.reject(new Error('no decoder worker')) : ask({ url, key, type });
+  const loadStored: StoredPictureLoader = (url, key, type, window) =>
+    broken
+      ? Promise.reject(new Error('no decoder worker'))
+      : ask({ url, key, type, most: window === undefined ? undefined : Math.ceil(window / size) });
 
   return { decode, loadStored: broken ? null : loadStored };
 }
