@@ -11,7 +11,7 @@ import { createOpeningConfirmation } from './confirmOpeningForm.ts';
 import { OpeningButton } from './OpeningButton.tsx';
 import { openingInk, openingStepButtonStyle } from './openingButtonStyle.ts';
 import { OpeningCard } from './OpeningCard.tsx';
-import { loadArtistPick } from './openingPages.ts';
+import { loadArtistPick, loadOpeningNext } from './openingPages.ts';
 import {
   answerOpeningQuestion,
   continueIntro,
@@ -51,10 +51,10 @@ export function OpeningPage() {
   const navigator = useNavigator();
   const route = useRoute();
   const servicesReady = useGameServicesReady();
-  // The selection comes after the intro, the questions, the form and a scene: fetched when the browser is
-  // idle, so it never holds up a tap on the opening itself.
-  const pickCode = useCallback(() => loadArtistPick(servicesReady), [servicesReady]);
-  usePrefetchWhenIdle(pickCode, 'the artist selection', 'idle');
+  // The scene and the selection come after the intro, the questions and the form: fetched when the browser
+  // is idle, so they never hold up a tap on the opening itself.
+  const next = useCallback(() => loadOpeningNext(servicesReady), [servicesReady]);
+  usePrefetchWhenIdle(next, 'the scene player and the artist selection', 'idle');
   const [step, setStep] = useState<OpeningStep>('intro');
   const [form, setForm] = useState<OpeningForm>(() => openingFormStart(bossValues));
   const formNow = useRef(form);
@@ -68,7 +68,7 @@ export function OpeningPage() {
       ...screenScenePassage(navigator, route),
       form: () => formNow.current,
       toArtistPick: () =>
-        pickCode().then(
+        loadArtistPick(servicesReady).then(
           (m) => {
             if (route?.mounted) void navigator.replace(route, m.artistPickRoute());
           },

@@ -6,7 +6,7 @@ import { usePrefetchWhenIdle } from '../../ui/usePrefetchWhenIdle.tsx';
 import { useGameServicesReady } from '../game/gameServicesContext.tsx';
 import { loadGamePageCode } from '../game/gamePageCode.ts';
 import { prefetchLaterPages } from '../game/laterPages.ts';
-import { loadArtistPick } from '../opening/openingPages.ts';
+import { loadOpeningNext } from '../opening/openingPages.ts';
 
 /**
  * The pages the title opens. They come in small chunks of their own, not with the first download, and
@@ -37,7 +37,8 @@ export function loadTitlePages(): Promise<unknown> {
 export function usePrefetchTitlePages(): void {
   const servicesReady = useGameServicesReady();
   const game = useCallback(
-    () => Promise.all([loadArtistPick(servicesReady), loadGamePageCode(servicesReady), prefetchLaterPages()]),
+    () =>
+      Promise.all([loadOpeningNext(servicesReady), loadGamePageCode(servicesReady), prefetchLaterPages()]),
     [servicesReady],
   );
   usePrefetchWhenIdle(loadTitlePages, "the title's pages", 'painted');
