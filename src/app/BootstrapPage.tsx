@@ -3,7 +3,7 @@ import { bootAudio } from '../ui/audio/bootAudio.ts';
 import { clearEarlierVisits } from './earlierVisits.ts';
 import { buildPreloadList, portraitAssetPaths, preloadImages } from './preload.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
-import { loadTitlePages, titlePagesHere } from '../screens/title/titlePages.tsx';
+import { titlePagesHere } from '../screens/title/titlePages.tsx';
 import { preloadDoneMark, preloadStartMark, titleInteractiveMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { roundHalfAway } from '../platform/numbers.ts';
@@ -36,9 +36,6 @@ export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) 
           .catch(() => {});
         if (!isMounted()) return;
         performance.mark(preloadStartMark);
-        // The pages the title's buttons open are small and hold nothing of the game, so they come beside
-        // the pictures and are here when the title is; the title asks again if this fails.
-        loadTitlePages().catch(() => {});
         const portraits = portraitAssetPaths();
         setState((s) => ({ ...s, loaded: 0, total: buildPreloadList(portraits).length }));
         await preloadImages(isMounted, portraits, (loaded, total) => {

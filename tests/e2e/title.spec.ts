@@ -215,9 +215,9 @@ test.describe('the sparkles', () => {
   }
 });
 
-// A tap on the title answers at once: the code its buttons open is small, comes during the loading (and is
-// asked for again the moment the title is on screen), not when the browser is idle or at the first tap,
-// and a tap that comes before it opens its page when it arrives.
+// A tap on the title answers at once: the code its buttons open is small and asked for the moment the title
+// is on screen, not when the browser is idle or at the first tap, and a tap that comes before it opens its
+// page when it arrives.
 test.describe('the first tap', () => {
   const titleInteractive = (page: Page) =>
     page.evaluate(() => performance.getEntriesByName('velmora:title-interactive').length);

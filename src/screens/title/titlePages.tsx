@@ -11,8 +11,10 @@ import { loadOpeningNext } from '../opening/openingPages.ts';
 /**
  * The pages the title opens. They come in small chunks of their own, not with the first download, and
  * hold nothing of the game behind them (the selection and the game page come in chunks of theirs), so a
- * tap on the title waits for nothing large. They are fetched the moment the title is on screen, and a tap
- * that comes before they are here opens its page the moment it is.
+ * tap on the title waits for nothing large. They are fetched the moment the title is on screen: fetched
+ * during the loading, they would take the page's thread from the title, where it is what the title waits
+ * for, by as much as they would save a quick tap. A tap that comes before they are here opens its page
+ * the moment it is.
  */
 export const openingPage = lazyModule(() => import('../opening/OpeningPage.tsx'));
 export const loadGamePage = lazyModule(() => import('../load/LoadGamePage.tsx'));
@@ -21,9 +23,13 @@ let titlePagesArrived = () => {};
 /** Settles the first time `loadTitlePages` has brought everything, whoever asked. */
 export const titlePagesHere = new Promise<void>((resolve) => (titlePagesArrived = resolve));
 
-/** The code the title's buttons open: their pages. */
+/**
+ * The code the title's buttons open: their pages. The opening first, which the way into a new game waits
+ * for, then the load page, whose save reader would otherwise hold it up.
+ */
 export function loadTitlePages(): Promise<unknown> {
-  return Promise.all([openingPage.load(), loadGamePage.load()]).then((modules) => {
+  const opening = openingPage.load();
+  return Promise.all([opening, opening.then(() => loadGamePage.load())]).then((modules) => {
     titlePagesArrived();
     return modules;
   });
