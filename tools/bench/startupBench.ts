@@ -209,6 +209,8 @@ function timeGame(browser: Browser, origin: string, throttle: number): Promise<G
     await page.addInitScript(startupProbe, { startLabel: menuLabels.start, doneMark: openingPaintedMark });
     await page.goto(origin);
     await waitForMark(page, openingPaintedMark);
+    // The title's pages may come after the opening a quick tap opened.
+    await waitForMark(page, titleInteractiveMark);
     const result = await page.evaluate(
       ([preloadMark, interactiveMark]) => {
         const hook = (
