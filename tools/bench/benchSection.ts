@@ -17,6 +17,8 @@ export interface BenchContext {
 /** One part of `npm run bench` that measures the served game in the browser. It prints its own lines. */
 export interface BenchSection {
   readonly name: string;
+  /** What the section plays that only the game's own pack has; without that pack it is skipped. */
+  readonly needsRealPack?: string;
   run(context: BenchContext): Promise<void>;
 }
 

@@ -103,13 +103,8 @@ const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 export const fadeInBench: BenchSection = {
   name: 'fade-in',
-  async run({ browser, origin, realPack }) {
-    if (!realPack) {
-      console.log(
-        'skipped: a loaded game needs the scenes and tables of the real pack (VELMORA_BENCH_PACK=real)',
-      );
-      return;
-    }
+  needsRealPack: 'a loaded game needs the scenes and tables of the real pack',
+  async run({ browser, origin }) {
     const save = await lateSave();
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
     // The bench runs through a loader that names functions with a helper; the page needs it too.

@@ -225,13 +225,8 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export const memoryBench: BenchSection = {
   name: 'memory',
-  async run({ browser, origin, realPack }) {
-    if (!realPack) {
-      console.log(
-        'skipped: a played game needs the scenes and tables of the real pack (VELMORA_BENCH_PACK=real)',
-      );
-      return;
-    }
+  needsRealPack: 'a played game needs the scenes and tables of the real pack',
+  async run({ browser, origin }) {
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log(`page error: ${e.message}`));

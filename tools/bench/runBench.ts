@@ -83,6 +83,10 @@ async function runBrowserSections(sections: readonly BenchSection[]): Promise<vo
   try {
     for (const section of sections) {
       console.log(`\n== ${section.name}`);
+      if (section.needsRealPack && !realPack) {
+        console.log(`skipped: ${section.needsRealPack} (VELMORA_BENCH_PACK=real)`);
+        continue;
+      }
       await section.run({
         browser,
         origin: `http://127.0.0.1:${port}/`,

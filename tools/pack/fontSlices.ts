@@ -120,8 +120,10 @@ export function importedFontSlices(repoRoot: string): FontSlice[] {
   const require = createRequire(join(repoRoot, 'package.json'));
   const slices: FontSlice[] = [];
   for (const path of filesUnder(join(repoRoot, 'src')).filter((p) => p.endsWith('.css'))) {
-    for (const [, spec] of readFileSync(path, 'utf8').matchAll(/@import\s+['"](@fontsource\/[^'"]+)['"]/g))
-      slices.push(...fontSlicesOf(readFileSync(require.resolve(spec), 'utf8')));
+    for (const [, fontPackage] of readFileSync(path, 'utf8').matchAll(
+      /@import\s+['"](@fontsource\/[^'"]+)['"]/g,
+    ))
+      slices.push(...fontSlicesOf(readFileSync(require.resolve(fontPackage), 'utf8')));
   }
   return slices;
 }
