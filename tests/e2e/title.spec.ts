@@ -371,10 +371,13 @@ test.describe('artist selection', () => {
   test('arrows move the selection once per press; Enter signs once, even when pressed again in the scene', async ({
     page,
   }) => {
+    // Counted where they are routed: with the route there from the start, every fetch of a packaged
+    // file passes it, where a request event can be missed while a later route turns interception on.
     const signingLoads: string[] = [];
-    page.on('request', (r) => {
-      const path = decodeURIComponent(new URL(r.url()).pathname);
+    await page.route('**/assets_encrypted/**', (route) => {
+      const path = decodeURIComponent(new URL(route.request().url()).pathname);
       if (path.includes('签约') && !path.includes('签约前')) signingLoads.push(path.replace(/^.*\//, ''));
+      return route.fallback();
     });
     await openTitle(page);
     await throughPreSigning(page, bosses['莫莉']);
