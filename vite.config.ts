@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolveAssetKey } from './tools/pack/assetKey.ts';
 import { encryptedAssetsAsBinary } from './tools/pack/binaryAssetsPlugin.ts';
 import { woff2FontFacesOnly } from './tools/pack/woff2FontFaces.ts';
+import { earlyFontFaces } from './tools/pack/earlyFontFaces.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     encryptedAssetsAsBinary(),
+    earlyFontFaces(root),
     // Once loaded the game plays without a network: the offline worker (src/platform/sw.ts) keeps every
     // packaged file, each listed with its revision, and the text font's slices that the game's own texts
     // draw with; the others are stored when first drawn. The page registers it itself after its preload,

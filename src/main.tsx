@@ -1,24 +1,37 @@
 import { installDebugHook } from './app/debugHook.ts';
-import { portraitAssetPaths, startPreloadWork } from './app/preload.ts';
+import { startEarlyPages } from './app/early/startEarlyPages.ts';
+import { enterFullScreen } from './app/fullScreen.ts';
+import { startUpPreload } from './app/startUpPreload.ts';
 import { debugLogError } from './platform/log.ts';
 import { takeWaitingBuild } from './platform/offlineWorker.ts';
 
-// The pictures are what start-up waits for, so this first file holds little more than what fetches,
-// decrypts and decodes them. The app comes in a file of its own, asked for first so that it does not
-// queue behind the pictures, and parsed while they are on their way; the loading page's preload then
-// takes up the pictures as it reaches them.
+// This first file holds little more than the picture preload and the pages drawn before the app: the
+// loading page, the title and the opening's intro. The app (its view layer is most of it) comes in a file
+// of its own, fetched meanwhile but started only once the title is up and has had its chance of a tap:
+// started sooner, it would hold the page's thread while the pictures come back from their workers and the
+// title waits for them. It then draws the same pages under the early ones and takes their places.
 // Beside them, a new build the offline worker holds may take over: the page then loads again from the new
-// build, and this one never starts its app (what it fetched meanwhile is simply dropped).
+// build, and this one never starts its app.
 document.documentElement.lang = 'zh-CN';
 installDebugHook();
-const app = import('./app/startApp.tsx');
-startPreloadWork(portraitAssetPaths());
+// Full screen is asked for on the first tap, which may come before the app.
+enterFullScreen().catch((e: unknown) => debugLogError('[Bootstrap] full screen failed: ', e));
+let appMayStart: Promise<void>;
+try {
+  appMayStart = startEarlyPages();
+} catch (e) {
+  // The app then draws every page itself.
+  debugLogError('[Bootstrap] the early pages failed: ', e);
+  document.querySelector('[data-testid="early-pages"]')?.remove();
+  void startUpPreload();
+  appMayStart = Promise.resolve();
+}
 const reloading = takeWaitingBuild().catch((e: unknown) => {
   debugLogError('[Bootstrap] taking the new build failed: ', e);
   return false;
 });
-void reloading.then(async (gone) => {
+void Promise.all([reloading, appMayStart]).then(async ([gone]) => {
   if (gone) return;
-  const { startApp } = await app;
+  const { startApp } = await import('./app/startApp.tsx');
   await startApp();
 });

@@ -3,6 +3,7 @@ import { colorScheme, defaultTextSize } from '../ui/theme.ts';
 import { AppNavigator } from '../ui/navigator/Navigator.tsx';
 import type { GameServices } from '../core/gameServices.ts';
 import { GameServicesContext, GameServicesReadyContext } from '../screens/game/gameServicesContext.tsx';
+import './appFonts.css';
 import './appShell.css';
 
 export const appTitle = 'Velmora';

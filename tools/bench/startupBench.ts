@@ -115,21 +115,24 @@ function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: 
       afterFramePainted(then);
     });
   };
-  // Seen: laid out and not faded out to nothing anywhere up its ancestry.
+  // Seen: laid out, not faded out to nothing anywhere up its ancestry, and on top at its centre (a page
+  // may be drawn ready under the one on top, covered: it shows once nothing covers it).
   const seen = (element: Element) => {
     if (!element.isConnected || element.getClientRects().length === 0) return false;
     for (let e: Element | null = element; e; e = e.parentElement) {
       if (Number(getComputedStyle(e).opacity) === 0) return false;
     }
-    return true;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
   };
   window.addEventListener('pointerdown', (e) => void (times.tap ??= e.timeStamp), { capture: true });
   let waitingFor: 'title' | 'opening' = 'title';
   const observer = new MutationObserver(() => {
     if (waitingFor === 'title') {
-      const start = [...document.querySelectorAll('[data-testid="title-page"] button')].find(
-        (b) => b.textContent === startLabel,
-      );
+      const start = [
+        ...document.querySelectorAll('[data-testid="title-page"] button, [data-testid="early-title"] button'),
+      ].find((b) => b.textContent === startLabel);
       if (!start) return;
       waitingFor = 'opening';
       whenPainted(
@@ -142,7 +145,7 @@ function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: 
       );
       return;
     }
-    const opening = document.querySelector('[data-testid="opening-page"]');
+    const opening = document.querySelector('[data-testid="opening-page"], [data-testid="early-opening"]');
     if (!opening) return;
     observer.disconnect();
     whenPainted(

@@ -1,21 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import type { OpeningButtonStyle } from './openingButtonStyle.ts';
+import { openingButtonCss, openingButtonLabelLook, openingButtonSpan } from './openingLook.ts';
 import './opening.css';
-
-/** The CSS of a filled opening button; the hover and pressed washes come from the style sheet. */
-export function openingButtonCss(style: OpeningButtonStyle): CSSProperties {
-  return {
-    boxSizing: 'border-box',
-    background: style.background,
-    color: style.color,
-    padding: `${style.paddingY}px ${style.paddingX}px`,
-    minHeight: style.minHeight,
-    border: `${style.borderWidth}px solid ${style.borderColor}`,
-    borderRadius: style.radius,
-    margin: 0,
-  };
-}
 
 interface FilledButtonProps {
   style: OpeningButtonStyle;
@@ -59,21 +46,8 @@ interface OpeningButtonProps {
 /** The opening's button: the whole width of its card, a label of at most two lines. */
 export function OpeningButton({ label, onTap, style, fontSize = 18 }: OpeningButtonProps) {
   return (
-    <FilledButton style={style} onTap={onTap} extra={{ width: '100%', display: 'block' }}>
-      <span
-        style={{
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          textAlign: 'center',
-          fontSize,
-          fontWeight: 500,
-          lineHeight: 1.3,
-        }}
-      >
-        {label}
-      </span>
+    <FilledButton style={style} onTap={onTap} extra={openingButtonSpan}>
+      <span style={openingButtonLabelLook(fontSize)}>{label}</span>
     </FilledButton>
   );
 }

@@ -1,11 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
-import {
-  openingCardFill,
-  openingCardFrame,
-  openingCardLine,
-  openingCardOuterColor,
-} from './openingButtonStyle.ts';
+import { openingCardFrame } from './openingButtonStyle.ts';
+import { openingCardLooks } from './openingLook.ts';
 
 interface OpeningCardProps {
   children: ReactNode;
@@ -19,32 +15,10 @@ interface OpeningCardProps {
 
 /** A white-framed light card holding a column of content. */
 export function OpeningCard({ children, contentScale = 1, innerStyle, style, testId }: OpeningCardProps) {
-  const f = openingCardFrame(useScreenScale(), contentScale);
+  const looks = openingCardLooks(openingCardFrame(useScreenScale(), contentScale));
   return (
-    <div
-      data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        border: `${f.outerBorder}px solid ${openingCardOuterColor}`,
-        borderRadius: f.outerRadius,
-        padding: f.outerPadding,
-        ...style,
-      }}
-    >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          background: openingCardFill,
-          border: `${f.innerBorder}px solid ${openingCardLine}`,
-          borderRadius: f.innerRadius,
-          padding: `${f.innerPadY}px ${f.innerPadX}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          ...innerStyle,
-        }}
-      >
-        {children}
-      </div>
+    <div data-testid={testId} style={{ ...looks.outer, ...style }}>
+      <div style={{ ...looks.inner, ...innerStyle }}>{children}</div>
     </div>
   );
 }

@@ -1,7 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { useNavigator, useRoute, type AppRoute } from '../../ui/navigator/Navigator.tsx';
 import { clamp } from '../../platform/numbers.ts';
+import { openingCentredTextLook, openingLabelLook, openingPageLooks } from './openingLook.ts';
 import { debugLogError } from '../../platform/log.ts';
 import { usePrefetchWhenIdle } from '../../ui/usePrefetchWhenIdle.tsx';
 import { useGameServicesReady } from '../game/gameServicesContext.tsx';
@@ -29,16 +38,20 @@ import {
 } from './openingSteps.ts';
 import { screenScenePassage } from './screenScenePassage.ts';
 import { standardPageRoute } from './standardPageRoute.tsx';
+import { earlyPagesNow } from '../title/earlyPages.ts';
 import './opening.css';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const labelStyle: CSSProperties = { color: openingInk, fontSize: 16, fontWeight: 500 };
+const labelStyle: CSSProperties = openingLabelLook;
 const fieldBoxColor = '#ECF4FC';
 const fieldLineColor = '#D0E3F5';
 
-/** The route the title pushes for a new game. */
-export function openingRoute(): AppRoute {
-  return standardPageRoute('opening', () => <OpeningPage />);
+/**
+ * The route the title pushes for a new game; `enterFrom`: how far start-up's own intro, on screen already,
+ * has faded in, for this one to go on from there.
+ */
+export function openingRoute(enterFrom = 0): AppRoute {
+  return { ...standardPageRoute('opening', () => <OpeningPage />), enterFrom };
 }
 
 /**
@@ -55,7 +68,9 @@ export function OpeningPage() {
   // is idle, so they never hold up a tap on the opening itself.
   const next = useCallback(() => loadOpeningNext(servicesReady), [servicesReady]);
   usePrefetchWhenIdle(next, 'the scene player and the artist selection', 'idle');
-  const [step, setStep] = useState<OpeningStep>('intro');
+  // A 继续 tapped on start-up's own intro, before this page was here, counts: the page starts past it.
+  const [step, setStep] = useState<OpeningStep>(() => earlyPagesNow()?.openingStep() ?? 'intro');
+  useLayoutEffect(() => earlyPagesNow()?.openingDrawn(), []);
   const [form, setForm] = useState<OpeningForm>(() => openingFormStart(bossValues));
   const formNow = useRef(form);
   useEffect(() => {
@@ -79,11 +94,9 @@ export function OpeningPage() {
   };
 
   const buttonStyle = openingStepButtonStyle(s);
-  const sidePad = clamp(s.w(24), 12, 32);
-  const gap = s.h(20);
-  const centredText = (text: string) => (
-    <div style={{ ...labelStyle, textAlign: 'center', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{text}</div>
-  );
+  const looks = openingPageLooks(s);
+  const gap = looks.gap;
+  const centredText = (text: string) => <div style={openingCentredTextLook}>{text}</div>;
 
   let content: ReactNode;
   if (step === 'intro') {
@@ -125,25 +138,12 @@ export function OpeningPage() {
     <div data-testid="opening-page" data-step={step} style={{ ...fill, background: '#000000' }}>
       <AssetImage path="assets/UI纯背景3.jpg" fit="cover" style={fill} />
       <div
-        style={{ ...fill, overflowY: 'auto' }}
+        style={looks.scroller}
         // Dragging the page puts the on-screen keyboard away.
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
-        <div
-          style={{
-            boxSizing: 'border-box',
-            minHeight: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `${clamp(s.h(24), 12, 32)}px ${sidePad}px`,
-          }}
-        >
-          <OpeningCard
-            testId="opening-card"
-            style={{ width: '100%', maxWidth: 580 }}
-            innerStyle={{ padding: `${clamp(s.h(20), 10, 24)}px ${clamp(s.w(24), 12, 28)}px` }}
-          >
+        <div style={looks.centre}>
+          <OpeningCard testId="opening-card" style={looks.card} innerStyle={looks.cardInner}>
             {content}
           </OpeningCard>
         </div>

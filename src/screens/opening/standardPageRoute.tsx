@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppRoute } from '../../ui/navigator/Navigator.tsx';
 import { fadeTransition } from '../../ui/navigator/transitions.tsx';
 
-/** How long an ordinary page takes to come in and to go. */
-export const pageTransitionMs = 300;
+import { pageTransitionMs } from './pageTransition.ts';
+
+export { pageTransitionMs };
 
 /**
  * An ordinary full-screen page: opaque once it is in, fading in over the page below and out again when

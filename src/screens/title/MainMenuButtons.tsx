@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { useScreenScale } from '../../ui/ScreenScaleContext.tsx';
 import { titleLayout } from './titleLayout.ts';
+import { menuButtonLook, menuColumnLook, menuLabelBoxLook, menuLabelLook } from './menuButtonLook.ts';
 import { menuLabels } from './titleTexts.ts';
 
 export interface MainMenuActions {
@@ -16,12 +17,9 @@ export function MainMenuButtons(actions: MainMenuActions) {
   const layout = titleLayout(useScreenScale());
   const order = ['start', 'load', 'preface', 'exit'] as const;
   return (
-    <div
-      data-testid="main-menu"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: layout.menuGap }}
-    >
+    <div data-testid="main-menu" style={menuColumnLook(layout)}>
       {order.map((key) => (
-        <MenuButton key={key} label={menuLabels[key]} onTap={actions[key]} width={layout.buttonWidth} />
+        <MenuButton key={key} label={menuLabels[key]} onTap={actions[key]} />
       ))}
     </div>
   );
@@ -31,7 +29,7 @@ export function MainMenuButtons(actions: MainMenuActions) {
  * A rounded, glowing button. Under a mouse pointer it grows to 1.05 (touch has no hover); a tap plays the
  * tap sound, then acts.
  */
-function MenuButton({ label, onTap, width }: { label: string; onTap: () => void; width: number }) {
+function MenuButton({ label, onTap }: { label: string; onTap: () => void }) {
   const layout = titleLayout(useScreenScale());
   const [hovered, setHovered] = useState(false);
   return (
@@ -47,22 +45,7 @@ function MenuButton({ label, onTap, width }: { label: string; onTap: () => void;
         playClickSound();
         onTap();
       }}
-      style={{
-        boxSizing: 'border-box',
-        width,
-        padding: `${layout.buttonPadY}px ${layout.buttonPadX}px`,
-        margin: 0,
-        background: 'rgba(253, 249, 239, 0.7)',
-        borderRadius: layout.buttonRadius,
-        border: `${layout.buttonBorder}px solid #FFFFFF`,
-        boxShadow: `0 0 ${layout.glowBlur}px ${layout.glowSpread}px rgba(193, 222, 251, 0.5)`,
-        transform: `scale(${hovered ? 1.05 : 1})`,
-        transition: 'transform 160ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
-      }}
+      style={menuButtonLook(layout, hovered)}
     >
       <FitLabel text={label} />
     </button>
@@ -88,16 +71,11 @@ function FitLabel({ text }: { text: string }) {
     return () => observer.disconnect();
   }, [text]);
   return (
-    <span ref={boxRef} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+    <span ref={boxRef} style={menuLabelBoxLook}>
       <span
         ref={textRef}
         style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          color: '#000000',
-          fontSize: 16,
-          fontWeight: 500,
-          lineHeight: 1.2,
+          ...menuLabelLook,
           transform: shrink < 1 ? `scale(${shrink})` : undefined,
         }}
       >

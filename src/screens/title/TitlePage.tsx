@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { appPackageInfo } from '../../ui/audio/bootAudio.ts';
 import { playBgm } from '../../ui/audio/gameBgm.ts';
 import { gameMusic, titleMusic } from '../../ui/audio/soundAssets.ts';
@@ -11,7 +11,9 @@ import { AssetImage } from '../../ui/kit/AssetImage.tsx';
 import { MainMenuButtons } from './MainMenuButtons.tsx';
 import { producerPrefaceRoute } from './ProducerPrefaceDialog.tsx';
 import { SparkleBackground } from './SparkleBackground.tsx';
+import { earlyPagesNow, type EarlyPages } from './earlyPages.ts';
 import { titleLayout } from './titleLayout.ts';
+import { menuPlaceLook, versionLabelLook } from './menuButtonLook.ts';
 import { loadGamePage, openingPage, useOpenTitlePage, usePrefetchTitlePages } from './titlePages.tsx';
 import { versionLabelText } from './titleTexts.ts';
 
@@ -49,15 +51,12 @@ export function TitlePage() {
   const openPage = useOpenTitlePage();
   usePrefetchTitlePages();
 
-  // The title music is normally playing already from start-up; this only sets its volume then.
-  useEffect(() => {
-    playBgm(titleMusic).catch(() => {});
-  }, []);
-
+  const startedEarly = useRef(false);
   const actions = {
-    start: () => {
+    /** `early`: start-up's own opening is on screen already, so the app's goes on from it. */
+    start: (early: EarlyPages | null = null) => {
       playBgm(gameMusic).catch(() => {});
-      openPage(openingPage, (m) => m.openingRoute());
+      openPage(openingPage, (m) => m.openingRoute(early?.openingFadedIn() ?? 0));
     },
     load: () => openPage(loadGamePage, (m) => m.loadGameRoute()),
     preface: () => void navigator.push(producerPrefaceRoute()),
@@ -74,26 +73,31 @@ export function TitlePage() {
     },
   };
 
+  // Start-up's own title goes in the frame this one first shows in; a tap made on it is acted on here.
+  const takeEarlyTap = useEffectEvent(() => {
+    const early = earlyPagesNow();
+    const tap = early?.titleDrawn() ?? null;
+    startedEarly.current = tap === 'start';
+    if (tap === 'start') actions.start(early);
+    else if (tap) actions[tap]();
+  });
+  useLayoutEffect(() => takeEarlyTap(), []);
+  // The title music is normally playing already from start-up; this only sets its volume then. After a
+  // start tapped on start-up's title the game's music has taken over.
+  useEffect(() => {
+    if (!startedEarly.current) playBgm(titleMusic).catch(() => {});
+  }, []);
+
   if (ended) return <div data-testid="exited" style={{ ...fill, background: '#000000' }} />;
 
   return (
     <div data-testid="title-page" style={{ ...fill, background: '#000000', overflow: 'hidden' }}>
       <AssetImage path="assets/开局.jpg" fit="cover" style={fill} />
       <SparkleBackground />
-      <div style={{ position: 'absolute', right: layout.menuRight, bottom: layout.menuBottom }}>
-        <MainMenuButtons {...actions} />
+      <div style={menuPlaceLook(layout)}>
+        <MainMenuButtons {...actions} start={() => actions.start()} />
       </div>
-      <div
-        data-testid="version-label"
-        style={{
-          position: 'absolute',
-          left: layout.labelLeft,
-          bottom: layout.labelBottom,
-          color: '#FFFFFF',
-          fontSize: 14,
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div data-testid="version-label" style={versionLabelLook(layout)}>
         {info ? versionLabelText(info) : ''}
       </div>
     </div>

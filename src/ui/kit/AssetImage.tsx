@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImageProvider } from '../../core/assetImageProvider.ts';
 import type { PictureFit } from '../drawFitted.ts';
-import { takeBitmapCopy } from '../bitmapCopies.ts';
 import { imageCache, imageCacheKey, isBitmap } from '../imageCache.ts';
-import { bitmapPainter } from './bitmapPainter.ts';
+import { showBitmapInCanvas } from './bitmapCanvas.ts';
 
 interface AssetImageProps {
   /** The logical path, such as "assets/开局.jpg". */
@@ -55,13 +54,7 @@ function AssetImageOf({ path, fallback, fit = 'cover', style, className, alt = '
   );
 }
 
-/**
- * Shows a bitmap in a canvas filling its box. The canvas takes a ready copy of the bitmap for its own and
- * the compositor fits it to the box, so nothing is drawn: drawing a whole-screen picture costs the page's
- * thread a copy of every pixel, and, where the browser composites without a graphics processor, makes it
- * hand the canvas's pixels over again on each of the next frames. Without a ready copy (the same picture
- * twice on one screen) the bitmap is drawn into a canvas the size of the box, again whenever that changes.
- */
+/** A canvas showing a bitmap, fitted to its box. */
 function BitmapCanvas({
   bitmap,
   fit,
@@ -78,22 +71,7 @@ function BitmapCanvas({
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const canvas = ref.current;
-    if (!canvas) return;
-    const copy = takeBitmapCopy(bitmap);
-    const shown = copy ? canvas.getContext('bitmaprenderer') : null;
-    if (copy && shown) {
-      // The canvas's own size is the picture's, for the fit to go by.
-      canvas.width = copy.width;
-      canvas.height = copy.height;
-      shown.transferFromImageBitmap(copy);
-      return;
-    }
-    copy?.close();
-    const draw = bitmapPainter(canvas, bitmap, fit, () => window.devicePixelRatio);
-    draw();
-    const observer = new ResizeObserver(draw);
-    observer.observe(canvas);
-    return () => observer.disconnect();
+    return canvas ? showBitmapInCanvas(canvas, bitmap, fit) : undefined;
   }, [bitmap, fit]);
   return (
     <canvas

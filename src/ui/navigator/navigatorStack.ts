@@ -22,6 +22,11 @@ export interface RouteSpec<P> {
   /** Marks a page route that stands in for a full-screen dialog (the story scenes). */
   readonly fullscreenDialog?: boolean;
   readonly enterMs?: number;
+  /**
+   * Where the entrance starts, from 0 (the default: from nothing) to 1: a page shown already in part by
+   * another layer goes on from there, at the same speed, taking what is left of `enterMs`.
+   */
+  readonly enterFrom?: number;
   readonly exitMs?: number;
   /** Draws the page at animation value v (0 to 1 on entering, back to 0 on leaving); none: drawn as it is. */
   readonly transition?: (v: number, page: P) => P;
@@ -157,6 +162,7 @@ export class NavigatorStack<P> {
     const entry = this.entryFor(routeSpec);
     this.stack.push(entry);
     this.drawn = [...this.drawn, entry];
+    entry.animation.value = Math.min(1, Math.max(0, routeSpec.enterFrom ?? 0));
     entry.animation.forward(routeSpec.enterMs ?? 0);
     this.changed();
     return entry.result as Promise<R | undefined>;

@@ -1,0 +1,52 @@
+import type { ScreenScale } from '../../ui/screenScale.ts';
+import { titleLayout } from '../../screens/title/titleLayout.ts';
+import { menuLabels } from '../../screens/title/titleTexts.ts';
+import {
+  menuButtonLook,
+  menuColumnLook,
+  menuLabelBoxLook,
+  menuLabelLook,
+  menuPlaceLook,
+  versionLabelLook,
+} from '../../screens/title/menuButtonLook.ts';
+import type { TitleAction } from '../../screens/title/earlyPages.ts';
+import { applyLook, element, fillLook } from './earlyDom.ts';
+import { earlyCoverPicture } from './earlyPicture.ts';
+
+const order: readonly TitleAction[] = ['start', 'load', 'preface', 'exit'];
+
+/**
+ * The title as the app draws it, without its sparkles (the app's title brings them): the picture, the four
+ * buttons, and the version once known. A tap is reported with its time.
+ */
+export function earlyTitlePage(
+  s: ScreenScale,
+  version: string,
+  onTap: (action: TitleAction, at: number) => void,
+): HTMLElement {
+  const layout = titleLayout(s);
+  const buttons = order.map((action) => {
+    const label = element('span', menuLabelLook, menuLabels[action]);
+    const button = element('button', menuButtonLook(layout, false), element('span', menuLabelBoxLook, label));
+    button.type = 'button';
+    button.dataset.testid = 'early-menu-button';
+    // Under a mouse pointer it grows, as the app's does; touch has no hover.
+    button.addEventListener('pointerenter', (e) => {
+      if (e.pointerType === 'mouse') applyLook(button, menuButtonLook(layout, true));
+    });
+    button.addEventListener('pointerleave', () => applyLook(button, menuButtonLook(layout, false)));
+    button.addEventListener('click', (e) => onTap(action, e.timeStamp));
+    return button;
+  });
+  const label = element('div', versionLabelLook(layout), version);
+  label.dataset.testid = 'early-version-label';
+  const page = element(
+    'div',
+    { ...fillLook, background: '#000000', overflow: 'hidden' },
+    earlyCoverPicture('assets/开局.jpg'),
+    element('div', menuPlaceLook(layout), element('div', menuColumnLook(layout), ...buttons)),
+    label,
+  );
+  page.dataset.testid = 'early-title';
+  return page;
+}

@@ -1,0 +1,133 @@
+import { bossValues } from '../../core/bossValues.ts';
+import { debugLogError } from '../../platform/log.ts';
+import { fetchPackageInfo } from '../../platform/packageInfo.ts';
+import { continueIntro, type OpeningStep } from '../../screens/opening/openingSteps.ts';
+import { pageTransitionMs } from '../../screens/opening/pageTransition.ts';
+import { handOverEarlyPages, type TitleAction } from '../../screens/title/earlyPages.ts';
+import { versionLabelText } from '../../screens/title/titleTexts.ts';
+import { playClickSound } from '../../ui/audio/gameSfx.ts';
+import { scaledMs } from '../../ui/timeScale.ts';
+import { startUpPreload } from '../startUpPreload.ts';
+import { earlyIntroPage } from './earlyIntro.ts';
+import { openEarlyLayer } from './earlyLayer.ts';
+import { earlyLoading } from './earlyLoading.ts';
+import { earlyTitlePage } from './earlyTitle.ts';
+
+/**
+ * How long the title stands, untapped, before the app starts behind it. Starting the app takes the
+ * page's thread for a while (at a slow phone's speed, a good part of a second), and a tap that came
+ * meanwhile would wait for it: so it waits for the first tap, or for this long.
+ */
+export const appStartAfterTitleMs = 300;
+
+/**
+ * The tap sound, once the tap's answer is on screen: before the app has started, the first tap sets up
+ * the sound output, which takes the page's thread for a while (tens of milliseconds on a slow phone), and
+ * the answer must not wait for it. The tap sound of a first tap comes after that set-up in any case.
+ */
+function tapSound(): void {
+  afterFramePainted(playClickSound);
+}
+
+/** Runs once the frame now being made is on screen. */
+function afterFramePainted(then: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then();
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Draws start-up's own first pages: the loading page at once, the title the moment the preload is done,
+ * and on 开始游戏 the opening's intro, fading in as the app's would. Taps on them wait for the app's
+ * pages, which take their places (`EarlyPages`). Settles when the app may start: once the title has been
+ * tapped and its answer is on screen, or has stood for `appStartAfterTitleMs`.
+ */
+export function startEarlyPages(): Promise<void> {
+  let shows: 'loading' | 'title' | 'opening' = 'loading';
+  let tap: TitleAction | null = null;
+  let step: OpeningStep = 'intro';
+  let stepTaken = false;
+  let introFrom = 0;
+  const introMs = scaledMs(pageTransitionMs);
+  let titleTaken = false;
+  let version = '';
+  let allowApp = () => {};
+  const appMayStart = new Promise<void>((resolve) => (allowApp = resolve));
+
+  const onContinue = () => {
+    tapSound();
+    if (!stepTaken && step === 'intro') step = continueIntro(bossValues);
+  };
+  const onTitleTap = (action: TitleAction, at: number) => {
+    tapSound();
+    if (shows !== 'title' || tap) return;
+    tap = action;
+    if (action === 'start') {
+      shows = 'opening';
+      introFrom = Math.min(at, performance.now());
+      void layer.push((s) => earlyIntroPage(s, onContinue), introMs, introFrom);
+    }
+    afterFramePainted(allowApp);
+  };
+  const loading = earlyLoading();
+
+  const layer = openEarlyLayer();
+  // The pictures first: everything else waits for them, and they for nothing else.
+  const preloaded = startUpPreload(loading.progress);
+  const styled = import('./earlyStyles.ts').then(
+    () => {},
+    (e: unknown) => debugLogError('[Bootstrap] the style sheets could not be fetched: ', e),
+  );
+  void styled.then(() => {
+    if (layer.removed || shows !== 'loading') return;
+    layer.show(loading.page);
+  });
+
+  fetchPackageInfo().then(
+    (info) => {
+      version = versionLabelText(info);
+      for (const label of document.querySelectorAll('[data-testid="early-version-label"]')) {
+        label.textContent = version;
+      }
+    },
+    () => {},
+  );
+  void Promise.all([preloaded, styled]).then(() => {
+    if (layer.removed) return;
+    try {
+      shows = 'title';
+      layer.show((s) => earlyTitlePage(s, version, onTitleTap));
+      afterFramePainted(() => setTimeout(allowApp, appStartAfterTitleMs));
+    } catch (e) {
+      // The app's own title then comes in its place.
+      debugLogError('[Bootstrap] the early title failed: ', e);
+      layer.remove();
+      allowApp();
+    }
+  });
+
+  handOverEarlyPages({
+    titleDrawn() {
+      if (titleTaken) return null;
+      titleTaken = true;
+      if (shows === 'opening') return 'start';
+      layer.remove();
+      return tap;
+    },
+    openingStep() {
+      if (shows !== 'opening' || stepTaken) return 'intro';
+      stepTaken = true;
+      return step;
+    },
+    openingFadedIn: () =>
+      introMs > 0 ? Math.min(1, Math.max(0, (performance.now() - introFrom) / introMs)) : 1,
+    openingDrawn() {
+      if (shows !== 'opening') return;
+      shows = 'title';
+      layer.remove();
+    },
+  });
+  return appMayStart;
+}

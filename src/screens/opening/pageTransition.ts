@@ -1,0 +1,2 @@
+/** How long an ordinary page takes to come in and to go. */
+export const pageTransitionMs = 300;
