@@ -42,6 +42,18 @@ describe('NavigatorStack', () => {
     expect(drawn()).toEqual(['title']);
   });
 
+  it('enters from part-way, at the same speed, when another layer showed the page in part already', () => {
+    const { f, nav } = setUp();
+    nav.push(page('opening', { enterMs: 300, enterFrom: 0.5 }));
+    expect(nav.top.animation.value).toBe(0.5);
+    f.run(75);
+    expect(nav.top.animation.value).toBeCloseTo(0.75, 1);
+    f.run(80);
+    expect(nav.top.animation.status).toBe('completed');
+    nav.push(page('shown', { enterMs: 300, enterFrom: 1 }));
+    expect(nav.top.animation.status).toBe('completed');
+  });
+
   it('takes an instant pop off the screen at once, its exit transition skipped', async () => {
     const { f, nav, drawn } = setUp();
     const done = nav.push<number>(
