@@ -23,6 +23,8 @@ import {
  * - title on top: navigation to the first frame painted with the title and its start button;
  * - responds: a tap on 开始游戏 the moment that frame is painted (real touch input through the browser),
  *   and navigation to the first frame painted with the opening page showing (its fade-in begun).
+ * Either page is the one a player sees first, whichever layer draws it: start-up's own pages, drawn before
+ * the app has arrived, or the app's.
  * "Painted" is read in a task of the highest priority posted from that frame's animation-frame callback,
  * which runs once the frame's style, layout, paint and commit are done, ahead of the page's own tasks
  * queued before it (see `afterFramePainted`). Both pages are timed at full speed and at 4x CPU throttling, each
