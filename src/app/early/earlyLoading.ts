@@ -8,11 +8,20 @@ export interface EarlyLoading {
 }
 
 /**
+ * How often the loading page shows a new count at most. Every picture that comes back is a count, and a
+ * frame drawn for each takes the page's thread, which hands the pictures over, for as long again; ten a
+ * second read as steady progress.
+ */
+export const loadingRepaintMs = 100;
+
+/**
  * The loading page: "正在加载资源…" over the share of the pictures loaded, with a bar, which runs to and fro
- * until the first count comes.
+ * until the first count comes; the last count always shows.
  */
 export function earlyLoading(): EarlyLoading {
   let fraction: number | null = null;
+  let paintedAt = -Infinity;
+  let repaint: ReturnType<typeof setTimeout> | null = null;
   let shown: { percent: HTMLElement; bar: HTMLElement; fill: HTMLElement } | null = null;
   const paint = () => {
     if (!shown || fraction === null) return;
@@ -59,7 +68,17 @@ export function earlyLoading(): EarlyLoading {
     page,
     progress(loaded, total) {
       fraction = total > 0 ? loaded / total : null;
-      paint();
+      const since = performance.now() - paintedAt;
+      if (since >= loadingRepaintMs) {
+        paintedAt = performance.now();
+        paint();
+        return;
+      }
+      repaint ??= setTimeout(() => {
+        repaint = null;
+        paintedAt = performance.now();
+        paint();
+      }, loadingRepaintMs - since);
     },
   };
 }
