@@ -1,5 +1,6 @@
 import { roundHalfAway } from '../../platform/numbers.ts';
 import { element } from './earlyDom.ts';
+import { loadingText } from './earlyTexts.ts';
 import type { EarlyPage } from './earlyLayer.ts';
 
 export interface EarlyLoading {
@@ -53,7 +54,7 @@ export function earlyLoading(): EarlyLoading {
         alignItems: 'stretch',
         textAlign: 'center',
       },
-      element('div', { color: '#E0E0E0', fontSize: 14 }, '正在加载资源…'),
+      element('div', { color: '#E0E0E0', fontSize: 14 }, loadingText),
       percent,
       bar,
     );

@@ -1,0 +1,17 @@
+import { openingContinueLabel, openingIntroText } from '../../screens/opening/openingSteps.ts';
+import { menuLabels } from '../../screens/title/titleTexts.ts';
+
+export const loadingText = '正在加载资源…';
+
+/** Letters, digits and signs of plain ASCII: the version label and the loading page's share. */
+const printableAscii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+
+/**
+ * What the pages start-up draws before the app can write, by the weight of the text font they write it
+ * in: the loading page and the version label in the regular weight, the title's buttons and the intro in
+ * the medium one. The build gives them the font faces of these characters only.
+ */
+export const earlyTexts: Readonly<Record<'400' | '500', string>> = {
+  400: loadingText + printableAscii,
+  500: [...Object.values(menuLabels), openingIntroText, openingContinueLabel].join(''),
+};
