@@ -1,27 +1,24 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { bootAudio } from '../ui/audio/bootAudio.ts';
-import { clearEarlierVisits } from './earlierVisits.ts';
 import { TitlePage } from '../screens/title/TitlePage.tsx';
 import { titlePagesHere } from '../screens/title/titlePages.tsx';
 import { titleInteractiveMark } from './preloadMarks.ts';
 import { debugLogError } from '../platform/log.ts';
 import { registerOfflineWorker } from '../platform/offlineWorker.ts';
 import { startUpPreload } from './startUpPreload.ts';
+import { startUpAudio } from './startUpAudio.ts';
 
 /**
- * The app's first page: clears what earlier visits left, starts the music, waits for the start-up
- * preload (which start-up's own loading page shows), then shows the title in its own place, whether or
- * not some pictures failed, and registers the offline worker.
+ * The app's first page: sees that the start-up audio and preload run (start-up starts both with its own
+ * loading page, before the app), waits for the preload, then shows the title in its own place, whether
+ * or not some pictures failed, and registers the offline worker.
  */
 export function BootstrapPage({ title = <TitlePage /> }: { title?: ReactNode }) {
   const [done, setDone] = useState(false);
 
   useEffect(() => {
     let live = true;
-    // The music starts once the copies of earlier visits are gone, so its own copy is never among them.
-    void clearEarlierVisits()
-      .then(bootAudio)
-      .catch(() => {});
+    // Started with the loading page, before the app; here only when start-up drew none.
+    void startUpAudio();
     void startUpPreload().then(() => {
       // The worker downloads every packaged file for play without a network; it starts after the
       // preload so it never takes bandwidth from the loading bar.

@@ -83,6 +83,13 @@ export function startEarlyPages(): Promise<void> {
   void styled.then(() => {
     if (layer.removed || shows !== 'loading') return;
     layer.show(loading.page);
+    // The audio starts after the loading page's first frame and runs beside the preload.
+    afterFramePainted(() => {
+      import('../startUpAudio.ts').then(
+        (m) => m.startUpAudio(),
+        (e: unknown) => debugLogError('[Bootstrap] the audio could not be fetched: ', e),
+      );
+    });
   });
 
   fetchPackageInfo().then(

@@ -3,6 +3,7 @@ import pkg from '../../../package.json';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../platform/log.ts';
 import { setUpAudioTest, tapBundlePath } from '../testing/audioTestKit.ts';
 import { appPackageInfo, bootAudio } from './bootAudio.ts';
+import { playBgm } from './gameBgm.ts';
 
 const titleMusicPath = 'assets/sounds/柔和梦幻30.mp3';
 
@@ -43,5 +44,15 @@ describe('start-up audio', () => {
     expect(lines.filter((_, i) => i % 2 === 0)).toEqual(logged);
     expect(lines).toHaveLength(logged.length * 2);
     expect(t.backend.playing('music').map((v) => v.sound)).toEqual(music);
+  });
+
+  it("leaves the game's music playing when a start asked for it while the audio got ready", async () => {
+    const t = setUpAudioTest({
+      sounds: { [tapBundlePath]: 'tap', [titleMusicPath]: 'title', 'assets/sounds/快乐时光.mp3': 'game' },
+    });
+    const boot = bootAudio();
+    const started = playBgm('sounds/快乐时光.mp3');
+    await Promise.all([boot, started]);
+    expect(t.backend.playing('music').map((v) => v.sound)).toEqual(['game']);
   });
 });

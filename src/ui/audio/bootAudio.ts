@@ -1,6 +1,6 @@
 import { debugLogError } from '../../platform/log.ts';
 import { GameSfx } from './gameSfx.ts';
-import { playBgm } from './gameBgm.ts';
+import { GameBgm, playBgm } from './gameBgm.ts';
 import { titleMusic } from './soundAssets.ts';
 import { fetchPackageInfo, type PackageInfo } from '../../platform/packageInfo.ts';
 
@@ -9,7 +9,8 @@ export let appPackageInfo: PackageInfo | null = null;
 
 /**
  * The audio part of start-up, run beside the picture preload and never waited for: the package
- * information, the tap sound, then the title music. Failures are logged and stop nothing else.
+ * information, the tap sound, then the title music, unless some track was asked for meanwhile. Failures
+ * are logged and stop nothing else.
  */
 export async function bootAudio(): Promise<void> {
   try {
@@ -22,7 +23,8 @@ export async function bootAudio(): Promise<void> {
     debugLogError('[Bootstrap] GameSfx init failed: ', e);
   }
   try {
-    await playBgm(titleMusic);
+    // A track asked for meanwhile (the game's, by a start tapped while this got ready) stays.
+    if (!GameBgm.instance.asked) await playBgm(titleMusic);
   } catch (e) {
     debugLogError('[Bootstrap] GameBgm init/play failed: ', e);
   }

@@ -34,6 +34,11 @@ export class GameBgm {
     return shared;
   }
 
+  /** Whether any track has been asked for yet. */
+  get asked(): boolean {
+    return this.newestRequest > 0;
+  }
+
   /** The one set-up of the process; when it fails there is no player and no music for the whole run. */
   ensureReady(): Promise<void> {
     this.setup ??= this.runSetup();
