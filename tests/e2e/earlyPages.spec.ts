@@ -127,6 +127,28 @@ for (const [device, viewport, hasTouch] of [
   });
 }
 
+test("the early title's sparkles drift, and the app's title goes on with them on the same worker", async ({
+  page,
+}) => {
+  const release = await holdApp(page);
+  await page.goto('./');
+  const sparkles = page.getByTestId('early-sparkles');
+  await expect(sparkles).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(300);
+  const first = await sparkles.screenshot();
+  await page.waitForTimeout(400);
+  expect((await sparkles.screenshot()).equals(first)).toBe(false);
+  const painters = () => page.workers().filter((w) => w.url().includes('sparkleWorker'));
+  expect(painters()).toHaveLength(1);
+  release();
+  await expect(page.getByTestId('title-page')).toBeVisible({ timeout: 20_000 });
+  const appSparkles = page.getByTestId('sparkles');
+  const then = await appSparkles.screenshot();
+  await page.waitForTimeout(400);
+  expect((await appSparkles.screenshot()).equals(then)).toBe(false);
+  expect(painters()).toHaveLength(1);
+});
+
 test.describe('a tap before the app is here', () => {
   test('开始游戏 answers at once, and a 继续 tapped on the intro counts once the app is there', async ({
     page,

@@ -16,8 +16,8 @@ import { earlyCoverPicture } from './earlyPicture.ts';
 const order: readonly TitleAction[] = ['start', 'load', 'preface', 'exit'];
 
 /**
- * The title as the app draws it, without its sparkles (the app's title brings them): the picture, the four
- * buttons, and the version once known. A tap is reported with its time.
+ * The title as the app draws it: the picture, the canvas of the sparkles, the four buttons, and the
+ * version once known. A tap is reported with its time.
  */
 export function earlyTitlePage(
   s: ScreenScale,
@@ -38,12 +38,16 @@ export function earlyTitlePage(
     button.addEventListener('click', (e) => onTap(action, e.timeStamp));
     return button;
   });
+  // Painted once the title has had its chance of a tap (`paintEarlySparkles`).
+  const sparkles = element('canvas', { ...fillLook, width: '100%', height: '100%', pointerEvents: 'none' });
+  sparkles.dataset.testid = 'early-sparkles';
   const label = element('div', versionLabelLook(layout), version);
   label.dataset.testid = 'early-version-label';
   const page = element(
     'div',
     { ...fillLook, background: '#000000', overflow: 'hidden' },
     earlyCoverPicture('assets/开局.jpg'),
+    sparkles,
     element('div', menuPlaceLook(layout), element('div', menuColumnLook(layout), ...buttons)),
     label,
   );

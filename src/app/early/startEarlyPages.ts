@@ -12,6 +12,9 @@ import { earlyIntroPage } from './earlyIntro.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
 import { earlyLoading } from './earlyLoading.ts';
 import { earlyTitlePage } from './earlyTitle.ts';
+import { paintEarlySparkles } from './earlySparkles.ts';
+import type { SparklePainting } from '../../screens/title/sparklePainters.ts';
+import type { ScreenScale } from '../../ui/screenScale.ts';
 
 /**
  * How long the title stands, untapped, before the app starts behind it. Starting the app takes the
@@ -19,6 +22,9 @@ import { earlyTitlePage } from './earlyTitle.ts';
  * meanwhile would wait for it: so it waits for the first tap, or for this long.
  */
 export const appStartAfterTitleMs = 300;
+
+/** How long the title stands before its sparkles start: a tap the moment it shows does not wait for them. */
+export const sparklesAfterTitleMs = 100;
 
 /**
  * The tap sound, once the tap's answer is on screen: before the app has started, the first tap sets up
@@ -53,6 +59,19 @@ export function startEarlyPages(): Promise<void> {
   const introMs = scaledMs(pageTransitionMs);
   let titleTaken = false;
   let version = '';
+  let drawnTitle: { canvas: HTMLCanvasElement; s: ScreenScale } | null = null;
+  let sparkles: SparklePainting | null = null;
+  let sparklesOn = false;
+  const startSparkles = () => {
+    sparkles?.stop();
+    sparkles = drawnTitle ? paintEarlySparkles(drawnTitle.canvas, drawnTitle.s) : null;
+  };
+  // Before the app's title starts its own on the same worker.
+  const stopSparkles = () => {
+    sparklesOn = false;
+    sparkles?.stop();
+    sparkles = null;
+  };
   let allowApp = () => {};
   const appMayStart = new Promise<void>((resolve) => (allowApp = resolve));
 
@@ -105,11 +124,25 @@ export function startEarlyPages(): Promise<void> {
     if (layer.removed) return;
     try {
       shows = 'title';
-      layer.show((s) => earlyTitlePage(s, version, onTitleTap));
-      afterFramePainted(() => setTimeout(allowApp, appStartAfterTitleMs));
+      layer.show((s) => {
+        const page = earlyTitlePage(s, version, onTitleTap);
+        const canvas = page.querySelector<HTMLCanvasElement>('[data-testid="early-sparkles"]');
+        drawnTitle = canvas ? { canvas, s } : null;
+        if (sparklesOn) startSparkles();
+        return page;
+      });
+      afterFramePainted(() => {
+        setTimeout(allowApp, appStartAfterTitleMs);
+        setTimeout(() => {
+          if (shows !== 'title' || tap || layer.removed) return;
+          sparklesOn = true;
+          startSparkles();
+        }, sparklesAfterTitleMs);
+      });
     } catch (e) {
       // The app's own title then comes in its place.
       debugLogError('[Bootstrap] the early title failed: ', e);
+      stopSparkles();
       layer.remove();
       allowApp();
     }
@@ -119,6 +152,7 @@ export function startEarlyPages(): Promise<void> {
     titleDrawn() {
       if (titleTaken) return null;
       titleTaken = true;
+      stopSparkles();
       if (shows === 'opening') return 'start';
       layer.remove();
       return tap;

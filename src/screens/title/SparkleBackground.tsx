@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../../ui/navigator/Navigator.tsx';
 import { makeSparkleParticles } from './sparkleField.ts';
 import { paintOnPage, paintOnWorker } from './sparklePainters.ts';
 import type { SparkleScene } from './sparklePainting.ts';
+import { sparkleCycleStart } from './sparkleClock.ts';
 
 /**
  * Stars and rings drifting down over the title picture, twinkling and swaying, on a 25 s cycle that
@@ -38,7 +39,7 @@ export function SparkleBackground() {
       height,
       pixelRatio: window.devicePixelRatio || 1,
       radiusUnit: r(1),
-      startMs: performance.timeOrigin + performance.now(),
+      startMs: sparkleCycleStart(),
     };
     const painting =
       (!onPage && paintOnWorker(canvas, scene, () => setOnPage(true))) || paintOnPage(canvas, scene);
