@@ -9,9 +9,9 @@ export type EarlyPage = (s: ScreenScale) => HTMLElement;
 export interface EarlyLayer {
   /**
    * Puts a page on top of the ones shown; it fades in over `fadeMs` when given, from `from` on (a time
-   * of the page's clock, such as the tap's) or now. Settles once it is in.
+   * of the page's clock, such as the tap's) or now.
    */
-  push(page: EarlyPage, fadeMs?: number, from?: number): Promise<void>;
+  push(page: EarlyPage, fadeMs?: number, from?: number): void;
   /** Takes every page off and then puts this one up. */
   show(page: EarlyPage): void;
   remove(): void;
@@ -78,19 +78,15 @@ export function openEarlyLayer(parent: HTMLElement = document.body): EarlyLayer 
       const route = routeOf(page);
       shell.append(route);
       cover();
-      if (!(fadeMs > 0) || typeof route.animate !== 'function') return Promise.resolve();
+      if (!(fadeMs > 0) || typeof route.animate !== 'function') return;
       // Timed from the tap, the fade's first frame is its first step and not a frame of nothing.
       const fade = route.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'linear' });
       fade.startTime = Math.min(from, performance.now());
-      return fade.finished.then(
-        () => {},
-        () => {},
-      );
     },
     show(page: EarlyPage) {
       pages = [];
       shell.replaceChildren();
-      void layer.push(page);
+      layer.push(page);
     },
     remove() {
       layer.removed = true;

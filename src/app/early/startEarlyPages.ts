@@ -26,15 +26,6 @@ export const appStartAfterTitleMs = 300;
 /** How long the title stands before its sparkles start: a tap the moment it shows does not wait for them. */
 export const sparklesAfterTitleMs = 100;
 
-/**
- * The tap sound, once the tap's answer is on screen: before the app has started, the first tap sets up
- * the sound output, which takes the page's thread for a while (tens of milliseconds on a slow phone), and
- * the answer must not wait for it. The tap sound of a first tap comes after that set-up in any case.
- */
-function tapSound(): void {
-  afterFramePainted(playClickSound);
-}
-
 /** Runs once the frame now being made is on screen. */
 function afterFramePainted(then: () => void): void {
   requestAnimationFrame(() => {
@@ -64,7 +55,13 @@ export function startEarlyPages(): Promise<void> {
   let sparklesOn = false;
   const startSparkles = () => {
     sparkles?.stop();
-    sparkles = drawnTitle ? paintEarlySparkles(drawnTitle.canvas, drawnTitle.s) : null;
+    sparkles = null;
+    try {
+      if (drawnTitle) sparkles = paintEarlySparkles(drawnTitle.canvas, drawnTitle.s);
+    } catch (e) {
+      // The app's title brings its own.
+      debugLogError('[Bootstrap] the early sparkles failed: ', e);
+    }
   };
   // Before the app's title starts its own on the same worker.
   const stopSparkles = () => {
@@ -76,19 +73,25 @@ export function startEarlyPages(): Promise<void> {
   const appMayStart = new Promise<void>((resolve) => (allowApp = resolve));
 
   const onContinue = () => {
-    tapSound();
+    playClickSound();
     if (!stepTaken && step === 'intro') step = continueIntro(bossValues);
   };
   const onTitleTap = (action: TitleAction, at: number) => {
-    tapSound();
+    playClickSound();
     if (shows !== 'title' || tap) return;
     tap = action;
-    if (action === 'start') {
-      shows = 'opening';
-      introFrom = Math.min(at, performance.now());
-      void layer.push((s) => earlyIntroPage(s, onContinue), introMs, introFrom);
-    }
     afterFramePainted(allowApp);
+    if (action !== 'start') return;
+    shows = 'opening';
+    introFrom = Math.min(at, performance.now());
+    try {
+      layer.push((s) => earlyIntroPage(s, onContinue), introMs, introFrom);
+    } catch (e) {
+      // The app's title opens the app's opening when it comes.
+      debugLogError('[Bootstrap] the early opening failed: ', e);
+      stopSparkles();
+      layer.remove();
+    }
   };
   const loading = earlyLoading();
 
