@@ -82,6 +82,13 @@ export function startEarlyPages(): Promise<void> {
     tap = action;
     afterFramePainted(allowApp);
     if (action !== 'start') return;
+    // The music changes at once, as after a start on the app's title; the app's asks for it again.
+    afterFramePainted(() => {
+      import('./earlyGameMusic.ts').then(
+        (m) => m.playGameMusic(),
+        () => {},
+      );
+    });
     shows = 'opening';
     introFrom = Math.min(at, performance.now());
     try {
