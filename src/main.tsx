@@ -2,6 +2,8 @@ import { installDebugHook } from './app/debugHook.ts';
 import { startEarlyPages } from './app/early/startEarlyPages.ts';
 import { enterFullScreen } from './app/fullScreen.ts';
 import { startUpPreload } from './app/startUpPreload.ts';
+import type * as AppCode from './app/startApp.tsx';
+import { delay } from './platform/clock.ts';
 import { debugLogError } from './platform/log.ts';
 import { takeWaitingBuild } from './platform/offlineWorker.ts';
 
@@ -30,8 +32,19 @@ const reloading = takeWaitingBuild().catch((e: unknown) => {
   debugLogError('[Bootstrap] taking the new build failed: ', e);
   return false;
 });
+/** The app's chunk; one that could not be fetched (the line dropped) is asked for again, less and less often. */
+async function appCode(): Promise<typeof AppCode> {
+  for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+    try {
+      return await import('./app/startApp.tsx');
+    } catch (e) {
+      debugLogError('[Bootstrap] the app could not be fetched, asking again: ', e);
+      await delay(wait);
+    }
+  }
+}
 void Promise.all([reloading, appMayStart]).then(async ([gone]) => {
   if (gone) return;
-  const { startApp } = await import('./app/startApp.tsx');
+  const { startApp } = await appCode();
   await startApp();
 });
