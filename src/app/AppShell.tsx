@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { colorScheme, defaultTextSize } from '../ui/theme.ts';
+import { colorScheme, defaultTextSize, schemeVariables } from '../ui/theme.ts';
 import { AppNavigator } from '../ui/navigator/Navigator.tsx';
 import type { GameServices } from '../core/gameServices.ts';
 import { GameServicesContext, GameServicesReadyContext } from '../screens/game/gameServicesContext.tsx';
@@ -7,11 +7,6 @@ import './appFonts.css';
 import './appShell.css';
 
 export const appTitle = 'Velmora';
-
-// The scheme's roles as CSS variables, so plain style sheets of the screens can use them too.
-const schemeVariables = Object.fromEntries(
-  Object.entries(colorScheme).map(([role, hex]) => ['--velmora-' + role, hex]),
-) as CSSProperties;
 
 const servicesAtHand = () => Promise.resolve();
 
@@ -34,7 +29,11 @@ export function AppShell({
   return (
     <div
       className="velmora-shell"
-      style={{ ...schemeVariables, fontSize: defaultTextSize, color: colorScheme.onSurface }}
+      style={{
+        ...(schemeVariables as CSSProperties),
+        fontSize: defaultTextSize,
+        color: colorScheme.onSurface,
+      }}
     >
       <GameServicesContext.Provider value={services}>
         <GameServicesReadyContext.Provider value={servicesReady}>

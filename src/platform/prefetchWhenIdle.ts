@@ -1,3 +1,5 @@
+import { afterFramePainted } from './afterFramePainted.ts';
+
 /**
  * When a page's prefetch starts: when the browser is next idle or at the player's first pointer-down,
  * whichever comes sooner, so the pages the player may open next are fetched before the tap that opens
@@ -9,7 +11,7 @@ export type PrefetchStart = 'idle or tap' | 'idle' | 'painted';
 
 /** Runs `prefetch` once, at `start`. Returns how to call it off (the page that asked went away first). */
 export function prefetchWhenIdle(prefetch: () => void, start: PrefetchStart = 'idle or tap'): () => void {
-  if (start === 'painted') return prefetchOncePainted(prefetch);
+  if (start === 'painted') return afterFramePainted(prefetch);
   let done = false;
   const run = () => {
     if (done) return;
@@ -27,21 +29,4 @@ export function prefetchWhenIdle(prefetch: () => void, start: PrefetchStart = 'i
     window.removeEventListener('pointerdown', run, { capture: true });
   }
   return cancel;
-}
-
-/** A message posted from a frame's callback runs only once that frame's style, layout and paint are done. */
-function prefetchOncePainted(prefetch: () => void): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!cancelled) prefetch();
-    };
-    channel.port2.postMessage(null);
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
 }

@@ -32,3 +32,8 @@ export function trimGame(s: string): string {
 export function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
+
+/** Letters, digits and signs of plain ASCII, U+0020 to U+007E: a name typed or a number shown may use any. */
+export const printableAscii = Array.from({ length: 0x7f - 0x20 }, (_, i) =>
+  String.fromCharCode(0x20 + i),
+).join('');

@@ -163,6 +163,11 @@ export function lightSchemeFromSeed(seed: string): ColorScheme {
 
 export const colorScheme: Readonly<ColorScheme> = Object.freeze(lightSchemeFromSeed(seedColor));
 
+/** The scheme's roles as CSS variables (`--velmora-primary`, …), so plain style sheets can use them too. */
+export const schemeVariables: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(colorScheme).map(([role, hex]) => ['--velmora-' + role, hex])),
+);
+
 export type TextRole = 'display' | 'headline' | 'title' | 'body' | 'label';
 
 /** The text sizes of the theme's fifteen roles, in logical pixels: never scaled with the stage. */

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, extname, join, sep } from 'node:path';
 import ts from 'typescript';
+import { printableAscii } from '../../src/platform/text.ts';
 
 /**
  * The text font comes in slices, one file per range of characters and weight, and a browser fetches a slice
@@ -89,9 +90,6 @@ export function stringLiteralsOf(source: string, fileName: string): string[] {
   visit(file);
   return texts;
 }
-
-/** Letters, digits and signs of plain ASCII: a name typed or a number shown may use any of them. */
-const printableAscii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 
 const tableExtensions = new Set(['.csv', '.txt', '.json']);
 const isShipped = (path: string) => !/\.test\.tsx?$/.test(path) && !path.split(sep).includes('testing');

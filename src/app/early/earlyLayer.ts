@@ -1,6 +1,6 @@
 import { fitToSixteenByNine } from '../../ui/fitToSixteenByNine.ts';
 import { screenScaleFor, type ScreenScale } from '../../ui/screenScale.ts';
-import { colorScheme, defaultTextSize } from '../../ui/theme.ts';
+import { colorScheme, defaultTextSize, schemeVariables } from '../../ui/theme.ts';
 import { applyLook, element, fillLook } from './earlyDom.ts';
 
 /** One page of the early layer, made again for a new stage size. */
@@ -26,7 +26,7 @@ export interface EarlyLayer {
 export function openEarlyLayer(parent: HTMLElement = document.body): EarlyLayer {
   const stage = element('div', { position: 'relative', flex: 'none', overflow: 'clip' });
   const shell = element('div', {
-    ...Object.fromEntries(Object.entries(colorScheme).map(([role, hex]) => ['--velmora-' + role, hex])),
+    ...schemeVariables,
     fontSize: defaultTextSize,
     color: colorScheme.onSurface,
   });

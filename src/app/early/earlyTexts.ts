@@ -1,10 +1,8 @@
 import { openingContinueLabel, openingIntroText } from '../../screens/opening/openingSteps.ts';
 import { menuLabels } from '../../screens/title/titleTexts.ts';
+import { printableAscii } from '../../platform/text.ts';
 
 export const loadingText = '正在加载资源…';
-
-/** Letters, digits and signs of plain ASCII: the version label and the loading page's share. */
-const printableAscii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 
 /**
  * What the pages start-up draws before the app can write, by the weight of the text font they write it

@@ -15,6 +15,13 @@ import { earlyCoverPicture } from './earlyPicture.ts';
 
 const order: readonly TitleAction[] = ['start', 'load', 'preface', 'exit'];
 
+/** The title's page, and the parts of it start-up goes on drawing. */
+export interface EarlyTitle {
+  readonly page: HTMLElement;
+  readonly sparkles: HTMLCanvasElement;
+  readonly versionLabel: HTMLElement;
+}
+
 /**
  * The title as the app draws it: the picture, the canvas of the sparkles, the four buttons, and the
  * version once known. A tap is reported with its time.
@@ -23,7 +30,7 @@ export function earlyTitlePage(
   s: ScreenScale,
   version: string,
   onTap: (action: TitleAction, at: number) => void,
-): HTMLElement {
+): EarlyTitle {
   const layout = titleLayout(s);
   const buttons = order.map((action) => {
     const label = element('span', menuLabelLook, menuLabels[action]);
@@ -52,5 +59,5 @@ export function earlyTitlePage(
     label,
   );
   page.dataset.testid = 'early-title';
-  return page;
+  return { page, sparkles, versionLabel: label };
 }

@@ -1,4 +1,5 @@
 import { bossValues } from '../../core/bossValues.ts';
+import { afterFramePainted } from '../../platform/afterFramePainted.ts';
 import { debugLogError } from '../../platform/log.ts';
 import { fetchPackageInfo } from '../../platform/packageInfo.ts';
 import { continueIntro, type OpeningStep } from '../../screens/opening/openingSteps.ts';
@@ -11,7 +12,7 @@ import { startUpPreload } from '../startUpPreload.ts';
 import { earlyIntroPage } from './earlyIntro.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
 import { earlyLoading } from './earlyLoading.ts';
-import { earlyTitlePage } from './earlyTitle.ts';
+import { earlyTitlePage, type EarlyTitle } from './earlyTitle.ts';
 import { paintEarlySparkles } from './earlySparkles.ts';
 import type { SparklePainting } from '../../screens/title/sparklePainters.ts';
 import type { ScreenScale } from '../../ui/screenScale.ts';
@@ -25,15 +26,6 @@ export const appStartAfterTitleMs = 300;
 
 /** How long the title stands before its sparkles start: a tap the moment it shows does not wait for them. */
 export const sparklesAfterTitleMs = 100;
-
-/** Runs once the frame now being made is on screen. */
-function afterFramePainted(then: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => then();
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Draws start-up's own first pages: the loading page at once, the title the moment the preload is done,
@@ -50,14 +42,14 @@ export function startEarlyPages(): Promise<void> {
   const introMs = scaledMs(pageTransitionMs);
   let titleTaken = false;
   let version = '';
-  let drawnTitle: { canvas: HTMLCanvasElement; s: ScreenScale } | null = null;
+  let drawnTitle: { title: EarlyTitle; s: ScreenScale } | null = null;
   let sparkles: SparklePainting | null = null;
   let sparklesOn = false;
   const startSparkles = () => {
     sparkles?.stop();
     sparkles = null;
     try {
-      if (drawnTitle) sparkles = paintEarlySparkles(drawnTitle.canvas, drawnTitle.s);
+      if (drawnTitle) sparkles = paintEarlySparkles(drawnTitle.title.sparkles, drawnTitle.s);
     } catch (e) {
       // The app's title brings its own.
       debugLogError('[Bootstrap] the early sparkles failed: ', e);
@@ -124,9 +116,7 @@ export function startEarlyPages(): Promise<void> {
   fetchPackageInfo().then(
     (info) => {
       version = versionLabelText(info);
-      for (const label of document.querySelectorAll('[data-testid="early-version-label"]')) {
-        label.textContent = version;
-      }
+      if (drawnTitle) drawnTitle.title.versionLabel.textContent = version;
     },
     () => {},
   );
@@ -135,11 +125,10 @@ export function startEarlyPages(): Promise<void> {
     try {
       shows = 'title';
       layer.show((s) => {
-        const page = earlyTitlePage(s, version, onTitleTap);
-        const canvas = page.querySelector<HTMLCanvasElement>('[data-testid="early-sparkles"]');
-        drawnTitle = canvas ? { canvas, s } : null;
+        const title = earlyTitlePage(s, version, onTitleTap);
+        drawnTitle = { title, s };
         if (sparklesOn) startSparkles();
-        return page;
+        return title.page;
       });
       afterFramePainted(() => {
         setTimeout(allowApp, appStartAfterTitleMs);

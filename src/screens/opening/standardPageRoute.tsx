@@ -4,8 +4,6 @@ import { fadeTransition } from '../../ui/navigator/transitions.tsx';
 
 import { pageTransitionMs } from './pageTransition.ts';
 
-export { pageTransitionMs };
-
 /**
  * An ordinary full-screen page: opaque once it is in, fading in over the page below and out again when
  * popped. The screens on the way into a game (opening, selection, game, load list) all use it.
