@@ -5,7 +5,7 @@ import { resolveAssetKey } from './tools/pack/assetKey.ts';
 import { encryptedAssetsAsBinary } from './tools/pack/binaryAssetsPlugin.ts';
 import { woff2FontFacesOnly } from './tools/pack/woff2FontFaces.ts';
 import { earlyFontFaces } from './tools/pack/earlyFontFaces.ts';
-import { appChunkPreload } from './tools/pack/appChunkPreload.ts';
+import { chunkPreloads } from './tools/pack/chunkPreloads.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     encryptedAssetsAsBinary(),
     earlyFontFaces(root),
-    appChunkPreload('src/app/startApp.tsx'),
+    // The early pages, their style sheets, then the app, in the order start-up runs them.
+    chunkPreloads(['src/app/early/startUp.ts', 'src/app/early/earlyStyles.ts', 'src/app/startApp.tsx']),
     // Once loaded the game plays without a network: the offline worker (src/platform/sw.ts) keeps every
     // packaged file, each listed with its revision, and the text font's slices that the game's own texts
     // draw with; the others are stored when first drawn. The page registers it itself after its preload,

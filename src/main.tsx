@@ -1,50 +1,18 @@
-import { installDebugHook } from './app/debugHook.ts';
-import { startEarlyPages } from './app/early/startEarlyPages.ts';
-import { enterFullScreen } from './app/fullScreen.ts';
-import { startUpPreload } from './app/startUpPreload.ts';
-import type * as AppCode from './app/startApp.tsx';
-import { delay } from './platform/clock.ts';
+import { portraitAssetPaths, startPreloadWork } from './app/preload.ts';
 import { debugLogError } from './platform/log.ts';
-import { takeWaitingBuild } from './platform/offlineWorker.ts';
+import { importUntilFetched } from './platform/importUntilFetched.ts';
 
-// This first file holds little more than the picture preload and the pages drawn before the app: the
-// loading page, the title and the opening's intro. The app (its view layer is most of it) comes in a file
-// of its own, fetched meanwhile but started only once the title is up and has had its chance of a tap:
-// started sooner, it would hold the page's thread while the pictures come back from their workers and the
-// title waits for them. It then draws the same pages under the early ones and takes their places.
-// Beside them, a new build the offline worker holds may take over: the page then loads again from the new
-// build, and this one never starts its app.
-document.documentElement.lang = 'zh-CN';
-installDebugHook();
-// Full screen is asked for on the first tap, which may come before the app.
-enterFullScreen().catch((e: unknown) => debugLogError('[Bootstrap] full screen failed: ', e));
-let appMayStart: Promise<void>;
+// The first file does one thing before anything else: it gives the pictures to the decoder workers. A
+// worker starts only once the page's thread is free to hand it its script, so everything else, the
+// pages start-up draws itself and their style sheets among it, comes in files of their own that run
+// after; the page has them fetched from the start, beside this one.
 try {
-  appMayStart = startEarlyPages();
+  startPreloadWork(portraitAssetPaths());
 } catch (e) {
-  // The app then draws every page itself.
-  debugLogError('[Bootstrap] the early pages failed: ', e);
-  document.querySelector('[data-testid="early-pages"]')?.remove();
-  void startUpPreload();
-  appMayStart = Promise.resolve();
+  // The preload starts its own when start-up gets to it.
+  debugLogError('[Bootstrap] starting the pictures failed: ', e);
 }
-const reloading = takeWaitingBuild().catch((e: unknown) => {
-  debugLogError('[Bootstrap] taking the new build failed: ', e);
-  return false;
+import('./app/early/earlyStyles.ts').catch(() => {
+  // Start-up asks for them itself, and says so if they do not come.
 });
-/** The app's chunk; one that could not be fetched (the line dropped) is asked for again, less and less often. */
-async function appCode(): Promise<typeof AppCode> {
-  for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
-    try {
-      return await import('./app/startApp.tsx');
-    } catch (e) {
-      debugLogError('[Bootstrap] the app could not be fetched, asking again: ', e);
-      await delay(wait);
-    }
-  }
-}
-void Promise.all([reloading, appMayStart]).then(async ([gone]) => {
-  if (gone) return;
-  const { startApp } = await appCode();
-  await startApp();
-});
+void importUntilFetched(() => import('./app/early/startUp.ts'), 'start-up');

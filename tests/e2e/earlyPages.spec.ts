@@ -181,19 +181,26 @@ test.describe('a tap before the app is here', () => {
     await expect(page.getByTestId('title-page')).toBeVisible();
   });
 
-  test('an app that could not be fetched is asked for again, and then takes the tap made meanwhile', async ({
-    page,
-  }) => {
-    let refused = 0;
-    await page.route('**/bundle/startApp-*.js', (route) =>
-      refused++ < 2 ? route.abort('connectionreset') : route.fallback(),
-    );
-    await page.goto('./');
-    await earlyButton(page, '开始游戏').click({ timeout: 20_000 });
-    await expect(page.getByTestId('opening-page')).toHaveAttribute('data-step', 'intro', { timeout: 20_000 });
-    await expect(early(page)).toHaveCount(0);
-    expect(refused).toBeGreaterThan(2);
-  });
+  for (const [what, chunk] of [
+    ['an app', 'startApp'],
+    ['a start-up', 'startUp'],
+  ]) {
+    test(`${what} that could not be fetched is asked for again, and then takes the tap made meanwhile`, async ({
+      page,
+    }) => {
+      let refused = 0;
+      await page.route(`**/bundle/${chunk}-*.js`, (route) =>
+        refused++ < 2 ? route.abort('connectionreset') : route.fallback(),
+      );
+      await page.goto('./');
+      await earlyButton(page, '开始游戏').click({ timeout: 20_000 });
+      await expect(page.getByTestId('opening-page')).toHaveAttribute('data-step', 'intro', {
+        timeout: 20_000,
+      });
+      await expect(early(page)).toHaveCount(0);
+      expect(refused).toBeGreaterThan(2);
+    });
+  }
 
   test('a title left alone starts the app behind it, which takes its place', async ({ page }) => {
     await page.goto('./');
