@@ -5,12 +5,10 @@ let started: Promise<void> | null = null;
 
 /**
  * The audio part of start-up, once in the life of the page whoever asks first, beside the picture
- * preload and never waited for: what earlier visits left is cleared first, so that the music's own copy
- * is never among it, then the tap sound and the title music are made ready.
+ * preload and never waited for: the tap sound is made ready while what earlier visits left is cleared,
+ * and the title music once that is done, so that the music's own copy is never among it.
  */
 export function startUpAudio(): Promise<void> {
-  started ??= clearEarlierVisits()
-    .then(bootAudio)
-    .catch(() => {});
+  started ??= bootAudio(clearEarlierVisits()).catch(() => {});
   return started;
 }

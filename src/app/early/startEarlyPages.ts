@@ -8,6 +8,7 @@ import { handOverEarlyPages, type TitleAction } from '../../screens/title/earlyP
 import { versionLabelText } from '../../screens/title/titleTexts.ts';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { scaledMs } from '../../ui/timeScale.ts';
+import { startUpAudio } from '../startUpAudio.ts';
 import { startUpPreload } from '../startUpPreload.ts';
 import { earlyIntroPage } from './earlyIntro.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
@@ -105,12 +106,9 @@ export function startEarlyPages(): Promise<void> {
     if (layer.removed || shows !== 'loading') return;
     layer.show(loading.page);
     // The audio starts after the loading page's first frame and runs beside the preload.
-    afterFramePainted(() => {
-      import('../startUpAudio.ts').then(
-        (m) => m.startUpAudio(),
-        (e: unknown) => debugLogError('[Bootstrap] the audio could not be fetched: ', e),
-      );
-    });
+    // Its code comes with this file: a chunk of its own would wait behind the pictures' answers, and
+    // the audio output would then be made on the first tap, which would wait for it.
+    afterFramePainted(() => void startUpAudio());
   });
 
   fetchPackageInfo().then(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import pkg from '../../../package.json';
 import { clearDebugLog, debugLogLines, setDebugLogSink } from '../../platform/log.ts';
 import { setUpAudioTest, tapBundlePath } from '../testing/audioTestKit.ts';
@@ -44,6 +44,18 @@ describe('start-up audio', () => {
     expect(lines.filter((_, i) => i % 2 === 0)).toEqual(logged);
     expect(lines).toHaveLength(logged.length * 2);
     expect(t.backend.playing('music').map((v) => v.sound)).toEqual(music);
+  });
+
+  it('makes the tap sound ready without waiting for what the music waits for', async () => {
+    const t = setUpAudioTest({ sounds: { [tapBundlePath]: 'tap', [titleMusicPath]: 'title' } });
+    let cleared = () => {};
+    const boot = bootAudio(new Promise<void>((resolve) => (cleared = resolve)));
+    await vi.waitFor(() => expect(t.backend.decodes).toContain('tap'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(t.backend.playing('music')).toEqual([]);
+    cleared();
+    await boot;
+    expect(t.backend.playing('music').map((v) => v.sound)).toEqual(['title']);
   });
 
   it("leaves the game's music playing when a start asked for it while the audio got ready", async () => {
