@@ -13,6 +13,8 @@ import { openingContinueLabel, openingIntroText } from '../../screens/opening/op
 import { element, fillLook } from './earlyDom.ts';
 import { earlyCoverPicture } from './earlyPicture.ts';
 
+export const introPicturePath = 'assets/UI纯背景3.jpg';
+
 /** The opening's first step as the app draws it: the intro in its card, with 继续. */
 export function earlyIntroPage(s: ScreenScale, onContinue: () => void): HTMLElement {
   const looks = openingPageLooks(s);
@@ -30,7 +32,7 @@ export function earlyIntroPage(s: ScreenScale, onContinue: () => void): HTMLElem
   const page = element(
     'div',
     { ...fillLook, background: '#000000' },
-    earlyCoverPicture('assets/UI纯背景3.jpg'),
+    earlyCoverPicture(introPicturePath),
     element(
       'div',
       looks.scroller,

@@ -15,6 +15,8 @@ import { earlyCoverPicture } from './earlyPicture.ts';
 
 const order: readonly TitleAction[] = ['start', 'load', 'preface', 'exit'];
 
+export const titlePicturePath = 'assets/开局.jpg';
+
 /** The title's page, and the parts of it start-up goes on drawing. */
 export interface EarlyTitle {
   readonly page: HTMLElement;
@@ -53,7 +55,7 @@ export function earlyTitlePage(
   const page = element(
     'div',
     { ...fillLook, background: '#000000', overflow: 'hidden' },
-    earlyCoverPicture('assets/开局.jpg'),
+    earlyCoverPicture(titlePicturePath),
     sparkles,
     element('div', menuPlaceLook(layout), element('div', menuColumnLook(layout), ...buttons)),
     label,

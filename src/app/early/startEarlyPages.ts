@@ -10,10 +10,11 @@ import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { scaledMs } from '../../ui/timeScale.ts';
 import { startUpAudio } from '../startUpAudio.ts';
 import { startUpPreload } from '../startUpPreload.ts';
-import { earlyIntroPage } from './earlyIntro.ts';
+import { earlyIntroPage, introPicturePath } from './earlyIntro.ts';
+import { decodeEarlyPicture } from './earlyPicture.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
 import { earlyLoading } from './earlyLoading.ts';
-import { earlyTitlePage, type EarlyTitle } from './earlyTitle.ts';
+import { earlyTitlePage, titlePicturePath, type EarlyTitle } from './earlyTitle.ts';
 import { paintEarlySparkles } from './earlySparkles.ts';
 import type { SparklePainting } from '../../screens/title/sparklePainters.ts';
 import type { ScreenScale } from '../../ui/screenScale.ts';
@@ -98,6 +99,8 @@ export function startEarlyPages(): Promise<void> {
   const layer = openEarlyLayer();
   // The pictures first: everything else waits for them, and they for nothing else.
   const preloaded = startUpPreload(loading.progress);
+  decodeEarlyPicture(titlePicturePath);
+  decodeEarlyPicture(introPicturePath);
   const styled = import('./earlyStyles.ts').then(
     () => {},
     (e: unknown) => debugLogError('[Bootstrap] the style sheets could not be fetched: ', e),
