@@ -37,12 +37,14 @@ function start(answer: () => Promise<DecodeAnswer>, cache = new ImageCache<Cache
 }
 
 describe('picture work on a decoder worker', () => {
-  it('asks for the stored file and hands on its bytes and bitmap', async () => {
+  it('asks for the stored file and hands on its bytes, their Blob and the bitmap', async () => {
     const b = bitmap();
-    const { work, loadOnPage } = start(async () => ({ id: 1, plain, bitmap: b }));
+    const blob = new Blob([plain], { type: 'image/jpeg' });
+    const { work, loadOnPage } = start(async () => ({ id: 1, plain, blob, bitmap: b }));
     const image = await work.decrypted;
     expect(pool.urls[0]).toMatch(/assets_encrypted\/%E5%BC%80%E5%B1%80\.jpg\.enc$/);
     expect([image.path, image.bytes]).toEqual([path, plain]);
+    expect(image.blob()).toBe(blob);
     expect(await work.decoded).toEqual({ key: imageCacheKey(image), image: b, bytes: 24 });
     expect(loadOnPage).not.toHaveBeenCalled();
   });

@@ -55,7 +55,7 @@ export function startPictureWorkOnWorker(
   const decrypted = answer.then((a) => {
     if (!a) return loadOnPage(path);
     if (!a.plain) throw new Error('bitmap' in a ? stored : a.error);
-    return new InMemoryImage(path, a.plain);
+    return new InMemoryImage(path, a.plain, a.blob);
   });
   const decoded = Promise.all([answer, decrypted]).then(([a, image]) => {
     const bitmap = a && 'bitmap' in a ? a.bitmap : null;

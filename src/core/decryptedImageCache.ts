@@ -25,18 +25,21 @@ export function imageMimeType(path: string): string {
 
 /**
  * A picture held as its decrypted bytes. The object URL is made on first use and kept for the life of the
- * page, like the bytes: pictures are decrypted once and drawn from memory ever after.
+ * page, like the bytes: pictures are decrypted once and drawn from memory ever after. Whoever decrypted it
+ * may hand over a Blob of the same bytes it had made already.
  */
 export class InMemoryImage implements ImageProvider {
   private objectUrl: string | null = null;
-  private bytesBlob: Blob | null = null;
+  private bytesBlob: Blob | null;
   readonly mimeType: string;
 
   constructor(
     readonly path: string,
     readonly bytes: Uint8Array,
+    blob?: Blob,
   ) {
     this.mimeType = imageMimeType(path);
+    this.bytesBlob = blob !== undefined && blob.type === this.mimeType ? blob : null;
   }
 
   url(): string {

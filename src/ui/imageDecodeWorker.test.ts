@@ -38,8 +38,10 @@ afterEach(() => {
 describe('the decoder worker', () => {
   it("fetches, decrypts in the packed files' format and decodes a stored picture, answering the plain bytes too", async () => {
     const w = startWorker({ 'a.png.enc': encryptAsset(picture, keyHex), 'empty.enc': new Uint8Array(16) });
-    const answer = await w.ask({ id: 1, url: 'a.png.enc', key, type: 'image/png' });
+    const { blob, ...answer } = await w.ask({ id: 1, url: 'a.png.enc', key, type: 'image/png' });
     expect(answer).toEqual({ id: 1, plain: picture, bitmap: { bytes: picture, type: 'image/png' } });
+    // The same bytes as a Blob of the picture's type, for the page's picture URLs.
+    expect([new Uint8Array(await (blob as Blob).arrayBuffer()), blob?.type]).toEqual([picture, 'image/png']);
     // A bare IV is an empty file, as the page's own decryption has it.
     expect(await w.ask({ id: 2, url: 'empty.enc', key, type: 'image/png' })).toMatchObject({
       plain: new Uint8Array(0),

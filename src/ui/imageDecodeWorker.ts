@@ -3,7 +3,8 @@
 // costs the page's own thread a millisecond a picture), or where a stored picture lies and the key it is
 // locked with: then the worker also fetches and decrypts it, so the page's thread handles neither the
 // download's pieces nor the cipher's replies while it starts the app. The answer transfers the bitmap, and
-// the decrypted bytes when the worker made them. A stored picture may say how many stored pictures the
+// the decrypted bytes when the worker made them, with the Blob it decoded them from: a Blob passes as a
+// handle, while making one of the bytes again would cost the page's thread a copy of them. A stored picture may say how many stored pictures the
 // worker works on at once (`most`): the others wait their turn here, in the order they came, so the next
 // one starts the moment one is done, however busy the page's thread is.
 
@@ -14,11 +15,13 @@ export type DecodeRequest =
 type StoredPictureRequest = Extract<DecodeRequest, { url: string }>;
 
 /**
- * `plain` is the decrypted file, present once the worker has read it; an error with `plain` is one of the
- * decode, without it one of the fetch or the decryption.
+ * `plain` is the decrypted file, present once the worker has read it, and `blob` the same bytes as a Blob
+ * of the picture's type; an error with `plain` is one of the decode, without it one of the fetch or the
+ * decryption.
  */
 export type DecodeAnswer =
-  { id: number; bitmap: ImageBitmap; plain?: Uint8Array } | { id: number; error: string; plain?: Uint8Array };
+  | { id: number; bitmap: ImageBitmap; plain?: Uint8Array; blob?: Blob }
+  | { id: number; error: string; plain?: Uint8Array; blob?: Blob };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -44,8 +47,7 @@ export function decodeWorkerMain(): void {
     return key;
   };
   const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-  const decode = (bytes: Uint8Array, type: string) =>
-    createImageBitmap(new Blob([bytes as BlobPart], { type }));
+  const blobOf = (bytes: Uint8Array, type: string) => new Blob([bytes as BlobPart], { type });
   const loadPlain = async (url: string, raw: Uint8Array): Promise<Uint8Array> => {
     const res = await fetch(url);
     if (!res.ok) throw new Error(url + ': HTTP ' + res.status);
@@ -68,11 +70,13 @@ export function decodeWorkerMain(): void {
     };
     loadPlain(request.url, request.key)
       .then(
-        (plain) =>
-          decode(plain, type).then(
-            (bitmap) => scope.postMessage({ id, bitmap, plain }, [bitmap, plain.buffer]),
-            (e: unknown) => scope.postMessage({ id, error: reason(e), plain }, [plain.buffer]),
-          ),
+        (plain) => {
+          const blob = blobOf(plain, type);
+          return createImageBitmap(blob).then(
+            (bitmap) => scope.postMessage({ id, bitmap, plain, blob }, [bitmap, plain.buffer]),
+            (e: unknown) => scope.postMessage({ id, error: reason(e), plain, blob }, [plain.buffer]),
+          );
+        },
         (e: unknown) => scope.postMessage({ id, error: reason(e) }),
       )
       .then(done, done);
@@ -81,7 +85,7 @@ export function decodeWorkerMain(): void {
     const request = event.data;
     const { id, type } = request;
     if ('bytes' in request) {
-      decode(request.bytes, type).then(
+      createImageBitmap(blobOf(request.bytes, type)).then(
         (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
         (e: unknown) => scope.postMessage({ id, error: reason(e) }),
       );
