@@ -149,6 +149,28 @@ test("the early title's sparkles drift, and the app's title goes on with them on
   expect(painters()).toHaveLength(1);
 });
 
+test('the loading page and the title write in their own font from their first frames', async ({ page }) => {
+  // What the font faces of each text say the moment its page is put up.
+  await page.addInitScript(() => {
+    const drawn: Record<string, boolean> = {};
+    (window as unknown as { fontsAtFirst: typeof drawn }).fontsAtFirst = drawn;
+    const faces = { bootstrap: ['400', '正在加载资源…'], 'early-title': ['500', '开始游戏读取存档'] };
+    new MutationObserver(() => {
+      for (const [testid, [weight, text]] of Object.entries(faces)) {
+        if (testid in drawn || !document.querySelector(`[data-testid="${testid}"]`)) continue;
+        drawn[testid] = document.fonts.check(`${weight} 16px "Noto Sans SC"`, text);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await holdApp(page);
+  await page.goto('./');
+  await expect(earlyButton(page, '开始游戏')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { fontsAtFirst: object }).fontsAtFirst)).toEqual({
+    bootstrap: true,
+    'early-title': true,
+  });
+});
+
 test.describe('a tap before the app is here', () => {
   test('开始游戏 answers at once, and a 继续 tapped on the intro counts once the app is there', async ({
     page,

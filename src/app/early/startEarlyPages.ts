@@ -12,6 +12,7 @@ import { startUpAudio } from '../startUpAudio.ts';
 import { startUpPreload } from '../startUpPreload.ts';
 import { earlyIntroPage, introPicturePath } from './earlyIntro.ts';
 import { decodeEarlyPicture } from './earlyPicture.ts';
+import { loadingPageFonts } from './earlyFonts.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
 import { earlyLoading } from './earlyLoading.ts';
 import { earlyTitlePage, titlePicturePath, type EarlyTitle } from './earlyTitle.ts';
@@ -105,7 +106,8 @@ export function startEarlyPages(): Promise<void> {
     () => {},
     (e: unknown) => debugLogError('[Bootstrap] the style sheets could not be fetched: ', e),
   );
-  void styled.then(() => {
+  void styled.then(async () => {
+    await loadingPageFonts();
     if (layer.removed || shows !== 'loading') return;
     layer.show(loading.page);
     // The audio starts after the loading page's first frame and runs beside the preload.
