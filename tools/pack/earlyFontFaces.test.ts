@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { earlyTexts } from '../../src/app/early/earlyTexts.ts';
 import { facesFor } from './earlyFontFaces.ts';
-import { fontSlicesOf, slicesFor } from './fontSlices.ts';
+import { drawingSlicesFor, fontSlicesOf } from './fontSlices.ts';
 
 const fontCss = (weight: string) =>
   readFileSync(
@@ -18,7 +18,7 @@ describe("the early pages' font faces", () => {
       const css = fontCss(weight);
       const all = fontSlicesOf(css);
       const kept = fontSlicesOf(facesFor(css, text)).map((s) => s.file);
-      expect(kept.sort()).toEqual([...slicesFor(all, text)].sort());
+      expect(kept.sort()).toEqual([...drawingSlicesFor(all, text)].sort());
       expect(kept.length).toBeLessThan(all.length / 4);
     },
   );

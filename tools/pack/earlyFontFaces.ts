@@ -3,14 +3,18 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { earlyTexts } from '../../src/app/early/earlyTexts.ts';
-import { fontSlicesOf, slicesFor } from './fontSlices.ts';
+import { drawingSlicesFor, fontSlicesOf } from './fontSlices.ts';
 
 /** What the early pages' style sheet imports to get their font faces. */
 export const earlyFontFacesId = 'velmora-early-font-faces.css';
 
-/** The font faces of the style sheet whose slices draw at least one character of the text, as they stand. */
+/**
+ * The font faces of the style sheet that draw at least one character of the text, as they stand. A face
+ * whose characters are all drawn from a later face is left out: asked for the text's faces, the browser
+ * would load it too.
+ */
 export function facesFor(css: string, text: string): string {
-  const needed = slicesFor(fontSlicesOf(css), text);
+  const needed = drawingSlicesFor(fontSlicesOf(css), text);
   const faces = [...css.matchAll(/@font-face\s*{[^}]*}/g)].map(([face]) => face);
   return faces.filter((face) => fontSlicesOf(face).some((slice) => needed.has(slice.file))).join('\n');
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
+  drawingSlicesFor,
   fontSlicesOf,
   gameText,
   keepNeededFontSlices,
@@ -75,6 +76,23 @@ describe('font slices', () => {
     ['\u4e00 \u4e10', ['sans-0-400-normal.woff2', 'sans-1-400-normal.woff2', 'sans-latin-400-normal.woff2']],
   ])('the text "%s" needs %j', (text, needed) => {
     expect([...slicesFor(slices, text)].sort()).toEqual(needed);
+  });
+
+  it('draws a character from the last slice that holds it, as a browser does', () => {
+    // The font's slices hold some Latin characters as well as the Latin slice, which comes last.
+    const overlapping = [
+      {
+        file: 'sans-0',
+        ranges: [
+          [0x21, 0x7e],
+          [0x4e00, 0x4e00],
+        ],
+      },
+      { file: 'sans-latin', ranges: [[0, 0xff]] },
+    ] as const;
+    expect([...slicesFor(overlapping, 'A')]).toEqual(['sans-0', 'sans-latin']);
+    expect([...drawingSlicesFor(overlapping, 'A')]).toEqual(['sans-latin']);
+    expect([...drawingSlicesFor(overlapping, '\u4e00A\u4e21')]).toEqual(['sans-0', 'sans-latin']);
   });
 
   it('takes the texts of a view from its literals and JSX, never from its comments or names', () => {

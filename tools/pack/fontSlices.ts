@@ -63,6 +63,20 @@ export function slicesFor(slices: readonly FontSlice[], text: string): Set<strin
   return needed;
 }
 
+/**
+ * The slices, by file, a browser draws the characters with: where the ranges of several slices hold a
+ * character, the one that comes last in the sheet, which is the one it looks in first.
+ */
+export function drawingSlicesFor(slices: readonly FontSlice[], text: string): Set<string> {
+  const drawing = new Set<string>();
+  for (const ch of new Set(text)) {
+    const point = ch.codePointAt(0)!;
+    const slice = slices.findLast((s) => s.ranges.some(([lo, hi]) => lo <= point && point <= hi));
+    if (slice) drawing.add(slice.file);
+  }
+  return drawing;
+}
+
 function hasPointIn(sorted: readonly number[], lo: number, hi: number): boolean {
   let a = 0;
   let b = sorted.length;
