@@ -8,11 +8,26 @@ import {
   type PreloadHooks,
 } from './preload.ts';
 import { DecryptedImageCache, InMemoryImage } from '../core/decryptedImageCache.ts';
+import { setAssetKeyHex } from '../core/encryptedAssets.ts';
 import { ImageCache, imageCacheKey, type CachedPicture } from '../ui/imageCache.ts';
+
+// The decoder workers, reached only where the page can make bitmaps: they record what they are asked for.
+const pool = vi.hoisted(() => ({ asked: [] as string[] }));
+vi.mock('../ui/imageDecoderPool.ts', () => ({
+  sharedBitmapDecoder: () => () => Promise.reject(new Error('page decoder')),
+  sharedDecoderPool: () => ({
+    loadStored: async (url: string) => {
+      pool.asked.push(decodeURIComponent(url));
+      const bitmap = { width: 1, height: 1, close() {} };
+      return { id: 1, plain: new Uint8Array([1]), bitmap };
+    },
+  }),
+}));
 
 beforeEach(() => {
   DecryptedImageCache.providers.clear();
   DecryptedImageCache.inFlight.clear();
+  pool.asked.length = 0;
 });
 
 describe('the preload list', () => {
@@ -174,6 +189,30 @@ describe('the pictures on their way', () => {
     expect(loads).toEqual(list.slice(0, 24));
     await done;
     expect(loads).toEqual(list);
+  });
+
+  it('go to the decoder workers all at once, those asked for first ahead, and are stored in list order', async () => {
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('not asked')));
+    setAssetKeyHex('00'.repeat(32));
+    try {
+      const list = buildPreloadList(portraitAssetPaths());
+      const first = ['assets/开局.jpg', 'assets/UI纯背景3.jpg', 'assets/not-in-the-list.jpg'];
+      startPreloadWork(portraitAssetPaths(), {}, first);
+      const asked = pool.asked.map((url) =>
+        list.find((p) => url.endsWith(p.slice('assets'.length) + '.enc')),
+      );
+      expect(asked).toEqual([first[0], first[1], ...list.filter((p) => !first.includes(p))]);
+      const stored: string[] = [];
+      await preloadImages(
+        () => true,
+        portraitAssetPaths(),
+        (loaded) => loaded > 0 && stored.push([...DecryptedImageCache.providers.keys()][loaded - 1]),
+      );
+      expect(stored).toEqual(list);
+      expect(pool.asked).toHaveLength(69);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stop starting pictures once the page is gone', async () => {

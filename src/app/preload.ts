@@ -180,8 +180,12 @@ const noHooks = (h: PreloadHooks) => !h.load && !h.decode && !h.cache;
  * thread, busy starting the app, gets to it. Started as the page loads, the pictures are on their way while
  * the app itself is still starting; the preload then takes up what is under way.
  */
-export function startPreloadWork(extraPaths: readonly string[], hooks: PreloadHooks = {}): PictureWork[] {
-  return startWindowedWork(extraPaths, hooks).work;
+export function startPreloadWork(
+  extraPaths: readonly string[],
+  hooks: PreloadHooks = {},
+  first: readonly string[] = [],
+): PictureWork[] {
+  return startWindowedWork(extraPaths, hooks, first).work;
 }
 
 /**
@@ -193,7 +197,15 @@ interface PreloadRun {
   stopped: boolean;
 }
 
-function startWindowedWork(extraPaths: readonly string[], hooks: PreloadHooks): PreloadRun {
+/**
+ * `first`: pictures of the list the decoder workers take ahead of the others, since the first pages show
+ * them; what is stored and reported still goes in list order.
+ */
+function startWindowedWork(
+  extraPaths: readonly string[],
+  hooks: PreloadHooks,
+  first: readonly string[] = [],
+): PreloadRun {
   if (!hooks.decode) prepareImageDecoding();
   const paths = buildPreloadList(extraPaths);
   const work: PictureWork[] = [];
@@ -203,9 +215,16 @@ function startWindowedWork(extraPaths: readonly string[], hooks: PreloadHooks): 
     return startPictureWork(path, hooks);
   };
   const workersKeepWindow = !hooks.load && !hooks.decode && decoderWorkersTakePictures();
+  const ahead = new Map<string, PictureWork>();
+  if (workersKeepWindow) {
+    for (const path of first) {
+      if (paths.includes(path) && !ahead.has(path))
+        ahead.set(path, startPictureWork(path, hooks, preloadWindow));
+    }
+  }
   for (let i = 0; i < paths.length; i++) {
     if (i < preloadWindow || workersKeepWindow) {
-      work.push(startPictureWork(paths[i], hooks, preloadWindow));
+      work.push(ahead.get(paths[i]) ?? startPictureWork(paths[i], hooks, preloadWindow));
       continue;
     }
     const started = settled(work[i - preloadWindow].decoded).then(() => startLater(paths[i]));

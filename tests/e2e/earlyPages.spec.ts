@@ -149,7 +149,9 @@ test("the early title's sparkles drift, and the app's title goes on with them on
   expect(painters()).toHaveLength(1);
 });
 
-test('the loading page and the title write in their own font from their first frames', async ({ page }) => {
+test('the loading page and the title write in their own font from their first frames, the title over its picture decoded ahead', async ({
+  page,
+}) => {
   // What the font faces of each text say the moment its page is put up.
   await page.addInitScript(() => {
     const drawn: Record<string, boolean> = {};
@@ -160,6 +162,8 @@ test('the loading page and the title write in their own font from their first fr
         if (testid in drawn || !document.querySelector(`[data-testid="${testid}"]`)) continue;
         drawn[testid] = document.fonts.check(`${weight} 16px "Noto Sans SC"`, text);
       }
+      const picture = document.querySelector('[data-testid="early-title"] > :first-child');
+      if (picture && !('picture' in drawn)) drawn.picture = picture.tagName === 'IMG';
     }).observe(document, { childList: true, subtree: true });
   });
   await holdApp(page);
@@ -168,6 +172,7 @@ test('the loading page and the title write in their own font from their first fr
   expect(await page.evaluate(() => (window as unknown as { fontsAtFirst: object }).fontsAtFirst)).toEqual({
     bootstrap: true,
     'early-title': true,
+    picture: true,
   });
 });
 

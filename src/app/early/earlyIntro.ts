@@ -12,8 +12,7 @@ import {
 import { openingContinueLabel, openingIntroText } from '../../screens/opening/openingSteps.ts';
 import { element, fillLook } from './earlyDom.ts';
 import { earlyCoverPicture } from './earlyPicture.ts';
-
-export const introPicturePath = 'assets/UI纯背景3.jpg';
+import { introPicturePath } from './earlyPicturePaths.ts';
 
 /** The opening's first step as the app draws it: the intro in its card, with 继续. */
 export function earlyIntroPage(s: ScreenScale, onContinue: () => void): HTMLElement {

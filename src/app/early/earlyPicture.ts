@@ -9,21 +9,23 @@ const decodedPictures = new Map<string, HTMLImageElement>();
 
 /**
  * Has the browser decode the picture as an ordinary one, off the page's thread, once the preload has
- * decrypted it. An early page shows it so: a whole-screen bitmap in a canvas, as the app's pictures are
+ * decrypted it; settles when that is done or has failed. An early page shows it so: a whole-screen bitmap in a canvas, as the app's pictures are
  * shown, is handed to the compositor on the page's thread in the frame the page first shows in, and that
  * frame, the first tap's answer among them, would wait for it.
  */
-export function decodeEarlyPicture(path: string): void {
+export function decodeEarlyPicture(path: string): Promise<void> {
   const decrypted = DecryptedImageCache.inFlight.get(path);
-  if (!decrypted || typeof Image !== 'function') return;
-  decrypted
-    .then((image) => {
-      const picture = new Image();
-      picture.src = image.url();
-      return picture.decode().then(() => void decodedPictures.set(path, picture));
-    })
-    // The page then shows the preload's bitmap.
-    .catch(() => {});
+  if (!decrypted || typeof Image !== 'function') return Promise.resolve();
+  return (
+    decrypted
+      .then((image) => {
+        const picture = new Image();
+        picture.src = image.url();
+        return picture.decode().then(() => void decodedPictures.set(path, picture));
+      })
+      // The page then shows the preload's bitmap.
+      .catch(() => {})
+  );
 }
 
 /**

@@ -12,10 +12,9 @@ import {
 import type { TitleAction } from '../../screens/title/earlyPages.ts';
 import { applyLook, element, fillLook } from './earlyDom.ts';
 import { earlyCoverPicture } from './earlyPicture.ts';
+import { titlePicturePath } from './earlyPicturePaths.ts';
 
 const order: readonly TitleAction[] = ['start', 'load', 'preface', 'exit'];
-
-export const titlePicturePath = 'assets/开局.jpg';
 
 /** The title's page, and the parts of it start-up goes on drawing. */
 export interface EarlyTitle {

@@ -8,14 +8,16 @@ import { handOverEarlyPages, type TitleAction } from '../../screens/title/earlyP
 import { versionLabelText } from '../../screens/title/titleTexts.ts';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { scaledMs } from '../../ui/timeScale.ts';
+import { delay } from '../../platform/clock.ts';
 import { startUpAudio } from '../startUpAudio.ts';
 import { startUpPreload } from '../startUpPreload.ts';
-import { earlyIntroPage, introPicturePath } from './earlyIntro.ts';
+import { earlyIntroPage } from './earlyIntro.ts';
+import { introPicturePath, titlePicturePath } from './earlyPicturePaths.ts';
 import { decodeEarlyPicture } from './earlyPicture.ts';
 import { loadingPageFonts } from './earlyFonts.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
 import { earlyLoading } from './earlyLoading.ts';
-import { earlyTitlePage, titlePicturePath, type EarlyTitle } from './earlyTitle.ts';
+import { earlyTitlePage, type EarlyTitle } from './earlyTitle.ts';
 import { paintEarlySparkles } from './earlySparkles.ts';
 import type { SparklePainting } from '../../screens/title/sparklePainters.ts';
 import type { ScreenScale } from '../../ui/screenScale.ts';
@@ -26,6 +28,14 @@ import type { ScreenScale } from '../../ui/screenScale.ts';
  * meanwhile would wait for it: so it waits for the first tap, or for this long.
  */
 export const appStartAfterTitleMs = 300;
+
+/**
+ * How long the title waits at most, once the pictures are in, for its own to be decoded as an ordinary
+ * picture (`decodeEarlyPicture`). It is asked for first and is nearly always ready; where the page's
+ * thread has been too busy to hear so, the title would otherwise show the preload's bitmap in a canvas,
+ * whose handing over to the compositor takes the page's thread longer than the wait.
+ */
+export const titlePictureWaitMs = 150;
 
 /** How long the title stands before its sparkles start: a tap the moment it shows does not wait for them. */
 export const sparklesAfterTitleMs = 100;
@@ -100,8 +110,8 @@ export function startEarlyPages(): Promise<void> {
   const layer = openEarlyLayer();
   // The pictures first: everything else waits for them, and they for nothing else.
   const preloaded = startUpPreload(loading.progress);
-  decodeEarlyPicture(titlePicturePath);
-  decodeEarlyPicture(introPicturePath);
+  const titlePicture = decodeEarlyPicture(titlePicturePath);
+  void decodeEarlyPicture(introPicturePath);
   const styled = import('./earlyStyles.ts').then(
     () => {},
     (e: unknown) => debugLogError('[Bootstrap] the style sheets could not be fetched: ', e),
@@ -123,7 +133,8 @@ export function startEarlyPages(): Promise<void> {
     },
     () => {},
   );
-  void Promise.all([preloaded, styled]).then(() => {
+  void Promise.all([preloaded, styled]).then(async () => {
+    await Promise.race([titlePicture, delay(titlePictureWaitMs)]);
     if (layer.removed) return;
     try {
       shows = 'title';
