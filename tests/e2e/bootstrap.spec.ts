@@ -2,6 +2,7 @@ import { expect, test, type Route } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolveAssetKey } from '../../tools/pack/assetKey.ts';
 import { encryptAsset } from '../../tools/pack/encrypt.ts';
+import { introPicturePath, titlePicturePath } from '../../src/app/early/earlyPicturePaths.ts';
 import { buildPreloadList, portraitAssetPaths } from '../../src/app/preload.ts';
 import { encryptedAssetPath } from '../../src/core/encryptedAssets.ts';
 import type { VelmoraDebugHook } from '../../src/app/debugHook.ts';
@@ -47,8 +48,10 @@ test('shows the loading text and a rising percentage, then the title', async ({ 
   await page.screenshot({ path: 'test-output/screenshots/bootstrap-loading.png' });
 
   // The pictures are asked for in list order, 24 at a time (a slow line then brings the first ones
-  // first); the first one lets the bar move to 1 of 69.
-  const firstWindow = preloadList.slice(0, 24).map(encryptedAssetPath).sort();
+  // first), the two the first pages show ahead of the others; the first one lets the bar move to 1 of 69.
+  const ahead = [titlePicturePath, introPicturePath];
+  const asked = [...ahead, ...preloadList.filter((p) => !ahead.includes(p))];
+  const firstWindow = asked.slice(0, 24).map(encryptedAssetPath).sort();
   await expect.poll(() => held.map(storedPathOf).sort()).toEqual(firstWindow);
   await page.waitForTimeout(300);
   expect(held).toHaveLength(24);
