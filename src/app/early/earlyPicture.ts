@@ -4,8 +4,16 @@ import { imageCache, imageCacheKey, isBitmap } from '../../ui/imageCache.ts';
 import { showBitmapInCanvas } from '../../ui/kit/bitmapCanvas.ts';
 import { element, fillLook } from './earlyDom.ts';
 
-/** The early pages' pictures the browser has decoded as ordinary pictures, kept so that it keeps them decoded. */
+/**
+ * The early pages' pictures the browser has decoded as ordinary pictures, kept while those pages may be
+ * drawn, so that it keeps them decoded.
+ */
 const decodedPictures = new Map<string, HTMLImageElement>();
+
+/** Once the early pages are gone: the browser may let the decoded pictures go, as the app draws its own. */
+export function forgetEarlyPictures(): void {
+  decodedPictures.clear();
+}
 
 /**
  * Has the browser decode the picture as an ordinary one, off the page's thread, once the preload has

@@ -13,7 +13,7 @@ import { startUpAudio } from '../startUpAudio.ts';
 import { startUpPreload } from '../startUpPreload.ts';
 import { earlyIntroPage } from './earlyIntro.ts';
 import { introPicturePath, titlePicturePath } from './earlyPicturePaths.ts';
-import { decodeEarlyPicture } from './earlyPicture.ts';
+import { decodeEarlyPicture, forgetEarlyPictures } from './earlyPicture.ts';
 import { loadingPageFonts } from './earlyFonts.ts';
 import { openEarlyLayer } from './earlyLayer.ts';
 import { earlyLoading } from './earlyLoading.ts';
@@ -102,12 +102,16 @@ export function startEarlyPages(): Promise<void> {
       // The app's title opens the app's opening when it comes.
       debugLogError('[Bootstrap] the early opening failed: ', e);
       stopSparkles();
-      layer.remove();
+      removeLayer();
     }
   };
   const loading = earlyLoading();
 
   const layer = openEarlyLayer();
+  const removeLayer = () => {
+    layer.remove();
+    forgetEarlyPictures();
+  };
   // The pictures first: everything else waits for them, and they for nothing else.
   const preloaded = startUpPreload(loading.progress);
   const titlePicture = decodeEarlyPicture(titlePicturePath);
@@ -156,7 +160,7 @@ export function startEarlyPages(): Promise<void> {
       // The app's own title then comes in its place.
       debugLogError('[Bootstrap] the early title failed: ', e);
       stopSparkles();
-      layer.remove();
+      removeLayer();
       allowApp();
     }
   });
@@ -167,7 +171,7 @@ export function startEarlyPages(): Promise<void> {
       titleTaken = true;
       stopSparkles();
       if (shows === 'opening') return 'start';
-      layer.remove();
+      removeLayer();
       return tap;
     },
     openingStep() {
@@ -180,7 +184,7 @@ export function startEarlyPages(): Promise<void> {
     openingDrawn() {
       if (shows !== 'opening') return;
       shows = 'title';
-      layer.remove();
+      removeLayer();
     },
   });
   return appMayStart;
