@@ -1,6 +1,10 @@
 /** Reads the packaged files by path ("assets_encrypted/…", "assets/sounds/…"). */
 export interface AssetBundle {
-  load(path: string): Promise<Uint8Array>;
+  /**
+   * `low`: a file nothing waits for (music), which must not take the line from those that are waited
+   * for; on a slow line the browser then fetches it after them.
+   */
+  load(path: string, priority?: 'low'): Promise<Uint8Array>;
   /** A URL a picture element can load the plain packaged file from. */
   url(path: string): string;
 }
@@ -19,8 +23,8 @@ export function assetUrl(base: string, path: string): string {
 
 export function fetchAssetBundle(base: string): AssetBundle {
   return {
-    async load(path) {
-      const res = await fetch(assetUrl(base, path));
+    async load(path, priority) {
+      const res = await fetch(assetUrl(base, path), priority ? { priority } : undefined);
       if (!res.ok) throw new AssetNotFoundError(path, 'HTTP ' + res.status);
       return new Uint8Array(await res.arrayBuffer());
     },

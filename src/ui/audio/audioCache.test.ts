@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fetchAssetBundle, setAssetBundle } from '../../platform/assetBundle.ts';
 import { setFiles } from '../../platform/files.ts';
 import { MemoryFiles } from '../../platform/memoryFiles.ts';
 import { setUpAudioTest } from '../testing/audioTestKit.ts';
@@ -24,6 +25,23 @@ describe('copying a track into the music cache', () => {
     await t.fs.writeText(target, 'earlier');
     expect(await copyAssetToAudioCache('sounds/a.mp3', 'bgm_1.mp3')).toBe(target);
     expect([await t.fs.readText(target), t.bundle.loads.length]).toEqual(['earlier', 0]);
+  });
+
+  it('fetches the track at low priority, so that on a slow line it comes after the pictures', async () => {
+    setUpAudioTest({});
+    const asked: [string, RequestInit | undefined][] = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      asked.push([url, init]);
+      return new Response('A');
+    });
+    setAssetBundle(fetchAssetBundle('https://game.example/'));
+    try {
+      expect(await copyAssetToAudioCache('sounds/a.mp3', 'bgm_1.mp3')).toBe(target);
+      expect(asked).toEqual([['https://game.example/assets/sounds/a.mp3', { priority: 'low' }]]);
+    } finally {
+      vi.unstubAllGlobals();
+      setAssetBundle(null);
+    }
   });
 
   it.each([

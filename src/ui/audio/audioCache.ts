@@ -47,7 +47,8 @@ export async function copyAssetToAudioCache(track: string, fileName: string): Pr
   await fs.mkdirs(dir);
   const target = joinPath(dir, fileName);
   if (await fs.exists(target)) return target;
-  const bytes = await assetBundle().load(bundlePathOfSound(track));
+  // Music is never waited for: at start-up it must not take the line from the pictures.
+  const bytes = await assetBundle().load(bundlePathOfSound(track), 'low');
   try {
     await fs.writeBytes(target, bytes);
   } catch (e) {
