@@ -26,8 +26,13 @@ export default defineConfig(({ mode }) => ({
     react(),
     encryptedAssetsAsBinary(),
     earlyFontFaces(root),
-    // The early pages, their style sheets, then the app, in the order start-up runs them.
-    chunkPreloads(['src/app/early/startUp.ts', 'src/app/early/earlyStyles.ts', 'src/app/startApp.tsx']),
+    // The early pages, their style sheets, then the app, in the order start-up runs them; the app, which
+    // starts once the title is up, after what the loading page and the pictures need.
+    chunkPreloads([
+      { entry: 'src/app/early/startUp.ts' },
+      { entry: 'src/app/early/earlyStyles.ts' },
+      { entry: 'src/app/startApp.tsx', low: true },
+    ]),
     // Once loaded the game plays without a network: the offline worker (src/platform/sw.ts) keeps every
     // packaged file, each listed with its revision, and the text font's slices that the game's own texts
     // draw with; the others are stored when first drawn. The page registers it itself after its preload,
