@@ -4,9 +4,10 @@
 // locked with: then the worker also fetches and decrypts it, so the page's thread handles neither the
 // download's pieces nor the cipher's replies while it starts the app. The answer transfers the bitmap, and
 // the decrypted bytes when the worker made them, with the Blob it decoded them from: a Blob passes as a
-// handle, while making one of the bytes again would cost the page's thread a copy of them. A stored picture may say how many stored pictures the
-// worker works on at once (`most`): the others wait their turn here, in the order they came, so the next
-// one starts the moment one is done, however busy the page's thread is.
+// handle, while making one of the bytes again would cost the page's thread a copy of them. A stored
+// picture may say how many stored pictures the worker works on at once (`most`): the others wait their
+// turn here, in the order they came, so the next one starts the moment one is done, however busy the
+// page's thread is.
 
 export type DecodeRequest =
   | { id: number; bytes: Uint8Array; type: string }

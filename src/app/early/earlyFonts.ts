@@ -10,7 +10,7 @@ import { earlyTexts } from './earlyTexts.ts';
 export const loadingFontWaitMs = 100;
 
 /** Settles once the text font's faces that draw the text in that weight are here, or could not come. */
-function facesFor(weight: keyof typeof earlyTexts, text: string): Promise<void> {
+function facesLoaded(weight: keyof typeof earlyTexts, text: string): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts) return Promise.resolve();
   return fonts.load(`${weight} 16px "Noto Sans SC"`, text).then(
@@ -24,7 +24,7 @@ function facesFor(weight: keyof typeof earlyTexts, text: string): Promise<void> 
  * page's are here, or after `loadingFontWaitMs`; the title's come meanwhile, before the title shows.
  */
 export function loadingPageFonts(): Promise<void> {
-  const loading = facesFor('400', earlyTexts[400]);
-  void facesFor('500', Object.values(menuLabels).join(''));
+  const loading = facesLoaded('400', earlyTexts[400]);
+  void facesLoaded('500', Object.values(menuLabels).join(''));
   return Promise.race([loading, delay(loadingFontWaitMs)]);
 }

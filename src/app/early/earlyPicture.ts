@@ -17,9 +17,10 @@ export function forgetEarlyPictures(): void {
 
 /**
  * Has the browser decode the picture as an ordinary one, off the page's thread, once the preload has
- * decrypted it; settles when that is done or has failed. An early page shows it so: a whole-screen bitmap in a canvas, as the app's pictures are
- * shown, is handed to the compositor on the page's thread in the frame the page first shows in, and that
- * frame, the first tap's answer among them, would wait for it.
+ * decrypted it; settles when that is done or has failed. An early page shows it so: a whole-screen
+ * bitmap in a canvas, as the app's pictures are shown, is handed to the compositor on the page's thread
+ * in the frame the page first shows in, and that frame, the first tap's answer among them, would wait
+ * for it.
  */
 export function decodeEarlyPicture(path: string): Promise<void> {
   const decrypted = DecryptedImageCache.inFlight.get(path);

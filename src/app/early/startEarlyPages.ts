@@ -1,5 +1,6 @@
 import { bossValues } from '../../core/bossValues.ts';
 import { afterFramePainted } from '../../platform/afterFramePainted.ts';
+import { delay } from '../../platform/clock.ts';
 import { debugLogError } from '../../platform/log.ts';
 import { fetchPackageInfo } from '../../platform/packageInfo.ts';
 import { continueIntro, type OpeningStep } from '../../screens/opening/openingSteps.ts';
@@ -8,7 +9,6 @@ import { handOverEarlyPages, type TitleAction } from '../../screens/title/earlyP
 import { versionLabelText } from '../../screens/title/titleTexts.ts';
 import { playClickSound } from '../../ui/audio/gameSfx.ts';
 import { scaledMs } from '../../ui/timeScale.ts';
-import { delay } from '../../platform/clock.ts';
 import { startUpAudio } from '../startUpAudio.ts';
 import { startUpPreload } from '../startUpPreload.ts';
 import { earlyIntroPage } from './earlyIntro.ts';
