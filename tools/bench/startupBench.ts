@@ -55,32 +55,43 @@ async function buildReferencePage(distDir: string): Promise<void> {
 /** Set by the probe in the game's page once it has all its times. */
 const openingPaintedMark = 'bench:opening-painted';
 
+/** Runs in the page before its scripts: tells the bench of each of the marks as the page makes it. */
+function tellMarks(marks: readonly string[]): void {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.includes(entry.name)) {
+        (window as unknown as { __benchMarked(name: string): void }).__benchMarked(entry.name);
+      }
+    }
+  }).observe({ type: 'mark' });
+}
+
 /**
- * Waits for a performance mark without polling: a poll on every animation frame would make the page draw
- * frames it has no need of, and the game's taps would wait behind them.
+ * Has the page tell the bench of the given performance marks, to be waited for once it is loaded. The page
+ * tells, as it makes them; the bench never asks. Asking from here, by a poll or even one evaluate, makes
+ * the test driver set up its own script in the page the first time, which costs the page's thread some
+ * 20 ms at 4x CPU in the middle of start-up: a cost no player's page has, and one the reference page,
+ * idle while its workers decode, hides, while the game's busy thread pays it in full. Nor does it poll on
+ * animation frames, which would make the page draw frames it has no need of.
  */
-async function waitForMark(page: Page, mark: string): Promise<void> {
-  const marked = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) => {
-        if (performance.getEntriesByName(name).length > 0) return resolve();
-        new PerformanceObserver((list, observer) => {
-          if (list.getEntriesByName(name).length === 0) return;
-          observer.disconnect();
-          resolve();
-        }).observe({ type: 'mark' });
-      }),
-    mark,
+async function watchMarks(page: Page, marks: readonly string[]): Promise<(mark: string) => Promise<void>> {
+  const told = new Map<string, () => void>();
+  const marked = new Map(
+    marks.map((mark) => [mark, new Promise<void>((resolve) => told.set(mark, resolve))] as const),
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no ${mark} within 60 s`)), 60_000);
-  });
-  try {
-    await Promise.race([marked, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  await page.exposeFunction('__benchMarked', (name: string) => told.get(name)?.());
+  await page.addInitScript(tellMarks, marks);
+  return async (mark) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no ${mark} within 60 s`)), 60_000);
+    });
+    try {
+      await Promise.race([marked.get(mark), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 /** What the probe in the game's page records, in ms from navigation. */
@@ -212,10 +223,11 @@ function timeGame(browser: Browser, origin: string, throttle: number): Promise<G
     // The bench runs through tsx, which names inner functions with a helper the page lacks.
     await page.addInitScript('globalThis.__name = (f) => f');
     await page.addInitScript(startupProbe, { startLabel: menuLabels.start, doneMark: openingPaintedMark });
+    const waitForMark = await watchMarks(page, [openingPaintedMark, titleInteractiveMark]);
     await page.goto(origin);
-    await waitForMark(page, openingPaintedMark);
+    await waitForMark(openingPaintedMark);
     // The title's pages may come after the opening a quick tap opened.
-    await waitForMark(page, titleInteractiveMark);
+    await waitForMark(titleInteractiveMark);
     const result = await page.evaluate(
       ([preloadMark, interactiveMark]) => {
         const hook = (
@@ -244,8 +256,9 @@ function timeGame(browser: Browser, origin: string, throttle: number): Promise<G
 function timeReference(browser: Browser, origin: string, throttle: number): Promise<ReferenceRun> {
   return inFreshPage(browser, throttle, async (page) => {
     await page.exposeFunction('__benchTap', (x: number, y: number) => page.touchscreen.tap(x, y));
+    const waitForMark = await watchMarks(page, [workerReferenceRespondedMark]);
     await page.goto(`${origin}${referenceFolder}/index.html`);
-    await waitForMark(page, workerReferenceRespondedMark);
+    await waitForMark(workerReferenceRespondedMark);
     const result = await page.evaluate(
       ([painted, responded]) => ({
         painted: performance.getEntriesByName(painted)[0].startTime,
