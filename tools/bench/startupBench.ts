@@ -11,6 +11,11 @@ import {
   workerReferenceRespondedMark,
   type WorkerReferenceResult,
 } from './workerReference/workerReferenceMarks.ts';
+import {
+  leastOpeningSelector,
+  leastTitleSelector,
+  type LeastTitleResult,
+} from './leastTitle/leastTitleMarks.ts';
 
 /**
  * Start-up as a player has it, each figure against the worker reference of the same run.
@@ -25,11 +30,14 @@ import {
  *   and navigation to the first frame painted with the opening page showing (its fade-in begun).
  * Either page is the one a player sees first, whichever layer draws it: start-up's own pages, drawn before
  * the app has arrived, or the app's.
+ * The least title page is timed as the game is: the reference's picture work, then the title's picture
+ * under one start button and, tapped, the intro's picture under the intro's text, and nothing else. What
+ * the game takes beyond it is the cost of the rest of its start-up.
  * "Painted" is read in a task of the highest priority posted from that frame's animation-frame callback,
  * which runs once the frame's style, layout, paint and commit are done, ahead of the page's own tasks
- * queued before it (see `afterFramePainted`). Both pages are timed at full speed and at 4x CPU throttling, each
- * load in a fresh browser context (nothing cached), the game and the reference alternating run by run and
- * which goes first alternating too, so both see the machine in the same mood; the figures are medians.
+ * queued before it (see `afterFramePainted`). The pages are timed at full speed and at 4x CPU throttling,
+ * each load in a fresh browser context (nothing cached), the three in turn run by run, the game first and
+ * last by turns, so all see the machine in the same mood; the figures are medians.
  */
 
 const runs = Number(process.env.VELMORA_BENCH_RUNS ?? 9);
@@ -39,21 +47,44 @@ const respondsThrottledTarget = 1.5;
 const throttledRate = 4;
 const repoRoot = join(import.meta.dirname, '..', '..');
 const referenceFolder = 'worker-reference';
+const leastTitleFolder = 'least-title';
 
-/** Builds the reference page beside the served game, so it loads from the same origin and the same files. */
-async function buildReferencePage(distDir: string): Promise<void> {
+/** Builds a page of the bench beside the served game, so it loads from the same origin and the same files. */
+async function buildBenchPage(source: string, distDir: string, folder: string): Promise<void> {
   await build({
-    root: join(import.meta.dirname, 'workerReference'),
+    root: join(import.meta.dirname, source),
     configFile: join(repoRoot, 'vite.config.ts'),
     mode: pageWithoutOfflineWorkerMode,
     logLevel: 'warn',
     publicDir: false,
-    build: { outDir: join(distDir, referenceFolder), emptyOutDir: true },
+    build: { outDir: join(distDir, folder), emptyOutDir: true },
   });
 }
 
-/** Set by the probe in the game's page once it has all its times. */
+/** Where the probe finds a page's start button and its opening. */
+interface ProbedPages {
+  readonly startLabel: string;
+  readonly startSelector: string;
+  readonly openingSelector: string;
+  readonly doneMark: string;
+}
+
+/** Set by the probe once it has all its times. */
 const openingPaintedMark = 'bench:opening-painted';
+
+const gamePages: ProbedPages = {
+  startLabel: menuLabels.start,
+  startSelector: '[data-testid="title-page"] button, [data-testid="early-title"] button',
+  openingSelector: '[data-testid="opening-page"], [data-testid="early-opening"]',
+  doneMark: openingPaintedMark,
+};
+
+const leastTitlePages: ProbedPages = {
+  startLabel: menuLabels.start,
+  startSelector: leastTitleSelector,
+  openingSelector: leastOpeningSelector,
+  doneMark: openingPaintedMark,
+};
 
 /** Runs in the page before its scripts: tells the bench of each of the marks as the page makes it. */
 function tellMarks(marks: readonly string[]): void {
@@ -102,11 +133,11 @@ interface ProbeTimes {
 }
 
 /**
- * Runs in the game's page before any of its scripts. It watches the page for the title's start button; once
- * the frame with it is painted it asks for the tap at the button's centre; then it watches for the opening
+ * Runs in the page before any of its scripts. It watches the page for the title's start button; once the
+ * frame with it is painted it asks for the tap at the button's centre; then it watches for the opening
  * page and takes the first painted frame in which it shows.
  */
-function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: string }): void {
+function startupProbe({ startLabel, startSelector, openingSelector, doneMark }: ProbedPages): void {
   const w = window as unknown as { __startup: ProbeTimes; __benchTap(x: number, y: number): Promise<void> };
   const times: ProbeTimes = {};
   w.__startup = times;
@@ -143,9 +174,7 @@ function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: 
   let waitingFor: 'title' | 'opening' = 'title';
   const observer = new MutationObserver(() => {
     if (waitingFor === 'title') {
-      const start = [
-        ...document.querySelectorAll('[data-testid="title-page"] button, [data-testid="early-title"] button'),
-      ].find((b) => b.textContent === startLabel);
+      const start = [...document.querySelectorAll(startSelector)].find((b) => b.textContent === startLabel);
       if (!start) return;
       waitingFor = 'opening';
       whenPainted(
@@ -158,7 +187,7 @@ function startupProbe({ startLabel, doneMark }: { startLabel: string; doneMark: 
       );
       return;
     }
-    const opening = document.querySelector('[data-testid="opening-page"], [data-testid="early-opening"]');
+    const opening = document.querySelector(openingSelector);
     if (!opening) return;
     observer.disconnect();
     whenPainted(
@@ -179,6 +208,12 @@ interface GameRun {
   preloadDone: number;
   interactiveMark: number;
   workers: number;
+}
+
+/** The least title page, timed as the game is. */
+interface LeastTitleRun {
+  title: number;
+  opening: number;
 }
 
 interface ReferenceRun {
@@ -217,15 +252,21 @@ const pictureFetchesOnPage = (page: Page) =>
 /** The decoder pool's workers: the ones started from a script the page made (the others are the game's own files). */
 const decoderWorkers = (page: Page) => page.workers().filter((w) => w.url().startsWith('blob:')).length;
 
+/** Loads the page with the probe in it, and waits until it has the painted opening; then the marks given. */
+async function loadProbed(page: Page, url: string, pages: ProbedPages, marks: readonly string[] = []) {
+  await page.exposeFunction('__benchTap', (x: number, y: number) => page.touchscreen.tap(x, y));
+  // The bench runs through tsx, which names inner functions with a helper the page lacks.
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript(startupProbe, pages);
+  const waitForMark = await watchMarks(page, [pages.doneMark, ...marks]);
+  await page.goto(url);
+  await waitForMark(pages.doneMark);
+  return waitForMark;
+}
+
 function timeGame(browser: Browser, origin: string, throttle: number): Promise<GameRun> {
   return inFreshPage(browser, throttle, async (page) => {
-    await page.exposeFunction('__benchTap', (x: number, y: number) => page.touchscreen.tap(x, y));
-    // The bench runs through tsx, which names inner functions with a helper the page lacks.
-    await page.addInitScript('globalThis.__name = (f) => f');
-    await page.addInitScript(startupProbe, { startLabel: menuLabels.start, doneMark: openingPaintedMark });
-    const waitForMark = await watchMarks(page, [openingPaintedMark, titleInteractiveMark]);
-    await page.goto(origin);
-    await waitForMark(openingPaintedMark);
+    const waitForMark = await loadProbed(page, origin, gamePages, [titleInteractiveMark]);
     // The title's pages may come after the opening a quick tap opened.
     await waitForMark(titleInteractiveMark);
     const result = await page.evaluate(
@@ -276,6 +317,20 @@ function timeReference(browser: Browser, origin: string, throttle: number): Prom
   });
 }
 
+function timeLeastTitle(browser: Browser, origin: string, throttle: number): Promise<LeastTitleRun> {
+  return inFreshPage(browser, throttle, async (page) => {
+    await loadProbed(page, `${origin}${leastTitleFolder}/index.html`, leastTitlePages);
+    const result = await page.evaluate(() => ({
+      ...(window as unknown as { __startup: Required<ProbeTimes> }).__startup,
+      ...(window as unknown as { leastTitleResult: LeastTitleResult }).leastTitleResult,
+    }));
+    if (result.decoded !== standinPaths().length) {
+      throw new Error(`The least title page decoded ${result.decoded} pictures, ${result.failed} failed`);
+    }
+    return { title: result.title, opening: result.opening };
+  });
+}
+
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const ratio = (v: number, reference: number, target: number) =>
   `${(v / reference).toFixed(2)}x (target <= ${target}x)`;
@@ -283,18 +338,23 @@ const ratio = (v: number, reference: number, target: number) =>
 interface Series {
   readonly games: GameRun[];
   readonly references: ReferenceRun[];
+  readonly leastTitles: LeastTitleRun[];
 }
 
+/** The three pages in a row, the game first or last, the least title page between. */
 async function runOnce(browser: Browser, origin: string, throttle: number, gameFirst: boolean, into: Series) {
   let reference = gameFirst ? null : await timeReference(browser, origin, throttle);
-  const game = await timeGame(browser, origin, throttle);
+  let game = gameFirst ? await timeGame(browser, origin, throttle) : null;
+  const leastTitle = await timeLeastTitle(browser, origin, throttle);
+  game ??= await timeGame(browser, origin, throttle);
   reference ??= await timeReference(browser, origin, throttle);
   into.games.push(game);
   into.references.push(reference);
-  return { game, reference };
+  into.leastTitles.push(leastTitle);
+  return { game, reference, leastTitle };
 }
 
-function report(label: string, { games, references }: Series, respondsLimit: number): void {
+function report(label: string, { games, references, leastTitles }: Series, respondsLimit: number): void {
   const of = (pick: (g: GameRun) => number) => median(games.map(pick));
   const reference = median(references.map((r) => r.painted));
   const floor = median(references.map((r) => r.responded));
@@ -318,6 +378,14 @@ function report(label: string, { games, references }: Series, respondsLimit: num
     `    of which title painted to tap ${ms(of((g) => g.tap - g.title))}, ` +
       `tap to opening painted ${ms(of((g) => g.opening - g.tap))}`,
   );
+  const leastTitle = median(leastTitles.map((r) => r.title));
+  const leastOpening = median(leastTitles.map((r) => r.opening));
+  console.log(
+    `  least title page, the reference's picture work and the title's and the intro's pictures under a ` +
+      `button and a text: title on top ${ms(leastTitle)} (${(leastTitle / reference).toFixed(2)}x the ` +
+      `reference), responds ${ms(leastOpening)} (${(leastOpening / reference).toFixed(2)}x); the game's ` +
+      `responds is ${(opening / leastOpening).toFixed(2)}x it`,
+  );
   console.log(
     `  preload done ${ms(of((g) => g.preloadDone))}; mark ${titleInteractiveMark} ` +
       `${ms(of((g) => g.interactiveMark))}`,
@@ -327,17 +395,19 @@ function report(label: string, { games, references }: Series, respondsLimit: num
 export const startupBench: BenchSection = {
   name: 'start-up',
   async run({ browser, origin, distDir, realPack }) {
-    await buildReferencePage(distDir);
-    const full: Series = { games: [], references: [] };
-    const throttled: Series = { games: [], references: [] };
+    await buildBenchPage('workerReference', distDir, referenceFolder);
+    await buildBenchPage('leastTitle', distDir, leastTitleFolder);
+    const full: Series = { games: [], references: [], leastTitles: [] };
+    const throttled: Series = { games: [], references: [], leastTitles: [] };
     for (let i = 0; i < runs; i++) {
       // Which goes first alternates, so neither always meets a warmer machine.
       const gameFirst = i % 2 === 0;
       const a = await runOnce(browser, origin, 1, gameFirst, full);
       const b = await runOnce(browser, origin, throttledRate, !gameFirst, throttled);
-      const line = ({ game, reference }: typeof a) =>
+      const line = ({ game, reference, leastTitle }: typeof a) =>
         `title ${ms(game.title)}, opening ${ms(game.opening)}, ` +
-        `reference ${ms(reference.painted)} (tapped ${ms(reference.responded)})`;
+        `reference ${ms(reference.painted)} (tapped ${ms(reference.responded)}), ` +
+        `least title page ${ms(leastTitle.opening)}`;
       console.log(`run ${i + 1}: ${line(a)} | ${throttledRate}x CPU: ${line(b)}`);
     }
     console.log(
