@@ -11,11 +11,7 @@ import {
   workerReferenceRespondedMark,
   type WorkerReferenceResult,
 } from './workerReference/workerReferenceMarks.ts';
-import {
-  leastOpeningSelector,
-  leastTitleSelector,
-  type LeastTitleResult,
-} from './leastTitle/leastTitleMarks.ts';
+import { leastOpeningSelector, leastTitleSelector } from './leastTitle/leastTitleMarks.ts';
 
 /**
  * Start-up as a player has it, each figure against the worker reference of the same run.
@@ -249,6 +245,13 @@ const pictureFetchesOnPage = (page: Page) =>
       performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets_encrypted/')).length,
   );
 
+/** A bench page's figures count only once it has decoded every picture of the preload. */
+function expectAllDecoded(page: string, { decoded, failed }: WorkerReferenceResult): void {
+  if (decoded !== standinPaths().length) {
+    throw new Error(`${page} decoded ${decoded} pictures, ${failed} failed`);
+  }
+}
+
 /** The decoder pool's workers: the ones started from a script the page made (the others are the game's own files). */
 const decoderWorkers = (page: Page) => page.workers().filter((w) => w.url().startsWith('blob:')).length;
 
@@ -308,9 +311,7 @@ function timeReference(browser: Browser, origin: string, throttle: number): Prom
       }),
       [workerReferencePaintedMark, workerReferenceRespondedMark] as const,
     );
-    if (result.decoded !== standinPaths().length) {
-      throw new Error(`The reference page decoded ${result.decoded} pictures, ${result.failed} failed`);
-    }
+    expectAllDecoded('The reference page', result);
     const onPage = await pictureFetchesOnPage(page);
     if (onPage > 0) throw new Error(`The reference fetched ${onPage} pictures on the page's own thread`);
     return { painted: result.painted, responded: result.responded, workers: decoderWorkers(page) };
@@ -322,11 +323,9 @@ function timeLeastTitle(browser: Browser, origin: string, throttle: number): Pro
     await loadProbed(page, `${origin}${leastTitleFolder}/index.html`, leastTitlePages);
     const result = await page.evaluate(() => ({
       ...(window as unknown as { __startup: Required<ProbeTimes> }).__startup,
-      ...(window as unknown as { leastTitleResult: LeastTitleResult }).leastTitleResult,
+      ...(window as unknown as { leastTitleResult: WorkerReferenceResult }).leastTitleResult,
     }));
-    if (result.decoded !== standinPaths().length) {
-      throw new Error(`The least title page decoded ${result.decoded} pictures, ${result.failed} failed`);
-    }
+    expectAllDecoded('The least title page', result);
     return { title: result.title, opening: result.opening };
   });
 }

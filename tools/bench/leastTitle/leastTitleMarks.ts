@@ -1,8 +1,3 @@
 /** What the least title page shows, for the start-up bench's probe to find. */
 export const leastTitleSelector = '[data-testid="least-title"] button';
 export const leastOpeningSelector = '[data-testid="least-opening"]';
-
-export interface LeastTitleResult {
-  readonly decoded: number;
-  readonly failed: number;
-}

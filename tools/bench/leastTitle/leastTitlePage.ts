@@ -4,7 +4,7 @@ import { DecryptedImageCache } from '../../../src/core/decryptedImageCache.ts';
 import { fetchAssetBundle, setAssetBundle } from '../../../src/platform/assetBundle.ts';
 import { openingIntroText } from '../../../src/screens/opening/openingSteps.ts';
 import { menuLabels } from '../../../src/screens/title/titleTexts.ts';
-import type { LeastTitleResult } from './leastTitleMarks.ts';
+import { countDecoded, type WorkerReferenceResult } from '../workerReference/workerReferenceMarks.ts';
 
 // The least title page of the start-up bench: the least a page can do that shows what the game's first
 // pages show. The worker reference's picture work, started as the game starts it (the title's and the
@@ -41,9 +41,8 @@ const titlePicture = decodedPicture(titlePicturePath);
 const introPicture = decodedPicture(introPicturePath);
 
 void Promise.allSettled(work.map((w) => w.decoded)).then(async (results) => {
-  const decoded = results.filter((r) => r.status === 'fulfilled' && r.value).length;
-  const result: LeastTitleResult = { decoded, failed: results.length - decoded };
-  (window as unknown as { leastTitleResult: LeastTitleResult }).leastTitleResult = result;
+  const result = countDecoded(results);
+  (window as unknown as { leastTitleResult: WorkerReferenceResult }).leastTitleResult = result;
   const [title, intro] = await Promise.all([titlePicture, introPicture]);
   const start = document.createElement('button');
   start.textContent = menuLabels.start;

@@ -5,9 +5,16 @@ export const workerReferencePaintedMark = 'worker-reference:painted';
 /** The frame that answers the bench's tap, a full-screen change, is on screen. */
 export const workerReferenceRespondedMark = 'worker-reference:responded';
 
+/** How many of a bench page's pictures were decoded, and how many failed. */
 export interface WorkerReferenceResult {
   readonly decoded: number;
   readonly failed: number;
+}
+
+/** The count of a bench page's settled picture work. */
+export function countDecoded(results: readonly PromiseSettledResult<unknown>[]): WorkerReferenceResult {
+  const decoded = results.filter((r) => r.status === 'fulfilled' && r.value).length;
+  return { decoded, failed: results.length - decoded };
 }
 
 /** Set by the bench in the page: a real touch tap at the point. */

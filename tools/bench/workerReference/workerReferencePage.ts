@@ -2,6 +2,7 @@ import { portraitAssetPaths, startPreloadWork } from '../../../src/app/preload.t
 import { fetchAssetBundle, setAssetBundle } from '../../../src/platform/assetBundle.ts';
 import {
   afterFramePainted,
+  countDecoded,
   workerReferenceDecodedMark,
   workerReferencePaintedMark,
   workerReferenceRespondedMark,
@@ -32,11 +33,10 @@ function answerTheTap(): void {
 
 void Promise.allSettled(work.map((w) => w.decoded)).then((results) => {
   performance.mark(workerReferenceDecodedMark);
-  const decoded = results.filter((r) => r.status === 'fulfilled' && r.value).length;
-  const result: WorkerReferenceResult = { decoded, failed: results.length - decoded };
+  const result = countDecoded(results);
   (window as unknown as { workerReferenceResult: WorkerReferenceResult }).workerReferenceResult = result;
   // Something to draw, and the time once that frame has been painted.
-  document.body.textContent = `${decoded} pictures`;
+  document.body.textContent = `${result.decoded} pictures`;
   document.addEventListener('click', answerTheTap, { once: true });
   requestAnimationFrame(() =>
     afterFramePainted(() => {
